@@ -1,0 +1,44 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { checkServerRoot, DEFAULT_SERVER_ROOT } from './src/core/serverRoot';
+
+const CAMERA_PERMISSION = 'We need your permission to use your camera phone';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const root = process.env.EXPO_PUBLIC_SERVER_ROOT ?? DEFAULT_SERVER_ROOT;
+  const webOnly = process.env.VARNEXO_BUILD_PLATFORM === 'web';
+  const check = checkServerRoot(
+    root,
+    process.env.EXPO_PUBLIC_ALLOW_INSECURE_SERVER === '1',
+    webOnly,
+  );
+  if (!check.ok) throw new Error(`Refusing to build: ${check.reason}`);
+
+  return {
+    ...config,
+    name: 'Varnexo',
+    slug: 'varnexo',
+    version: '1.4',
+    orientation: 'portrait',
+    icon: './src/assets/images/icon.png',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: 'com.varnexo.app',
+      buildNumber: '1',
+      supportsTablet: false,
+      infoPlist: { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } },
+    },
+    android: {
+      package: 'com.varnexo.app',
+      versionCode: 14,
+      permissions: ['android.permission.CAMERA'],
+      blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
+    plugins: [
+      ['expo-camera', { cameraPermission: CAMERA_PERMISSION, recordAudioAndroid: false }],
+      ['expo-secure-store', { configureAndroidBackup: true }],
+      'expo-font',
+    ],
+  };
+};

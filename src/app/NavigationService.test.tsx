@@ -1,0 +1,85 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { navigate, navigationRef } from './NavigationService';
+import { makeStore } from '../core/store';
+import { RootNavigator } from './navigators/RootNavigator';
+
+type Route = { name: string; params?: object; state?: NavigationState };
+
+function appStack(): Route[] {
+  const root = navigationRef.getRootState()!;
+  const app = root.routes[root.index] as Route;
+  expect(app.name).toBe('App');
+  return (app.state?.routes ?? []) as Route[];
+}
+
+async function renderShell() {
+  await render(
+    <Provider store={makeStore().store}>
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => navigate('App'));
+}
+
+describe('the navigation rule', () => {
+  it('returns to a route already in the stack, closing the screens above and merging params', async () => {
+    await renderShell();
+    await act(async () => {
+      navigate('Scanner', { mode: 'M', from: 'home' });
+      navigate('ConfirmMachine');
+      navigate('ConfirmSample');
+      navigate('Scanner', { mode: 'S' });
+    });
+    const routes = appStack();
+    expect(routes.map((r) => r.name)).toEqual(['Drawer', 'Scanner']);
+    expect(routes[1]?.params).toEqual({ mode: 'S', from: 'home' });
+  });
+
+  it('pushes a route that is not open yet and goes back to the drawer from any depth', async () => {
+    await renderShell();
+    await act(async () => {
+      navigate('Request');
+      navigate('RequestDetail');
+      navigate('SelectReport');
+    });
+    expect(appStack().map((r) => r.name)).toEqual([
+      'Drawer',
+      'Request',
+      'RequestDetail',
+      'SelectReport',
+    ]);
+    await act(async () => navigate('Drawer'));
+    expect(appStack().map((r) => r.name)).toEqual(['Drawer']);
+  });
+
+  it('selects drawer entries from a stacked screen', async () => {
+    await renderShell();
+    await act(async () => {
+      navigate('Machine');
+      navigate('Setting');
+    });
+    const [drawer, ...above] = appStack();
+    expect(above).toEqual([]);
+    const drawerState = drawer?.state as NavigationState;
+    expect(drawerState.routes[drawerState.index]?.name).toBe('Setting');
+  });
+
+  it('switches branches and discards the one left', async () => {
+    await renderShell();
+    await act(async () => {
+      navigate('Machine');
+      navigate('Auth');
+    });
+    let root = navigationRef.getRootState()!;
+    expect(root.routes.map((r) => r.name)).toEqual(['Auth']);
+    await act(async () => navigate('App'));
+    root = navigationRef.getRootState()!;
+    expect(root.routes.map((r) => r.name)).toEqual(['App']);
+    expect(appStack().map((r) => r.name)).toEqual(['Drawer']);
+  });
+});

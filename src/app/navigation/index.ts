@@ -1,0 +1,2 @@
+export { useAppNavigation, type AppNavigation } from './useAppNavigation';
+export { navigate, navigationRef } from '../NavigationService';

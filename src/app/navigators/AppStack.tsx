@@ -1,0 +1,24 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { AppStackParamList } from '../routes';
+import { appStackScreens } from '../screens';
+import { DrawerNavigator } from './DrawerNavigator';
+
+const Stack = createStackNavigator<AppStackParamList>();
+
+const stackedRoutes = Object.entries(appStackScreens) as [
+  keyof typeof appStackScreens,
+  (typeof appStackScreens)[keyof typeof appStackScreens],
+][];
+
+/** The signed-in app: the drawer at the bottom, feature screens stacked over it. */
+export function AppStack() {
+  return (
+    <Stack.Navigator initialRouteName="Drawer" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Drawer" component={DrawerNavigator} />
+      {stackedRoutes.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

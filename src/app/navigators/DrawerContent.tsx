@@ -1,0 +1,38 @@
+import {
+  DrawerContentScrollView,
+  type DrawerContentComponentProps,
+  DrawerItemList,
+} from '@react-navigation/drawer';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MAIN_FONT, MAIN_GRAY } from '../../core/config';
+import { useAppSelector } from '../../core/store';
+
+/** The drawer panel: the signed-in user's name and e-mail over the list of entries. */
+export function DrawerContent(props: DrawerContentComponentProps) {
+  const fullName = useAppSelector((state) => state.authData.FULL_NAME_EN);
+  const email = useAppSelector((state) => state.authData.EMAIL);
+  return (
+    <DrawerContentScrollView {...props} contentContainerStyle={styles.content}>
+      <SafeAreaView edges={['top']} style={styles.header}>
+        <Text style={styles.name} testID="drawer-name">
+          {fullName ?? ''}
+        </Text>
+        <Text style={styles.email} testID="drawer-email">
+          {email ?? ''}
+        </Text>
+      </SafeAreaView>
+      <View>
+        <DrawerItemList {...props} />
+      </View>
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 0, paddingBottom: 0 },
+  header: { alignItems: 'center', paddingVertical: 16 },
+  name: { fontFamily: MAIN_FONT, fontSize: 20, color: MAIN_GRAY, textAlign: 'center' },
+  email: { fontFamily: MAIN_FONT, fontSize: 14, color: MAIN_GRAY, textAlign: 'center' },
+});

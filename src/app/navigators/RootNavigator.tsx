@@ -1,0 +1,25 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { RootParamList } from '../routes';
+import { startUpScreen } from '../screens';
+import { AppStack } from './AppStack';
+import { AuthStack } from './AuthStack';
+
+const Root = createStackNavigator<RootParamList>();
+
+/**
+ * The top switch: one branch at a time. Branches are entered by resetting this navigator
+ * (see NavigationService), so the branch left behind is discarded with its screens.
+ */
+export function RootNavigator() {
+  return (
+    <Root.Navigator
+      initialRouteName="AuthLoading"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      <Root.Screen name="AuthLoading" component={startUpScreen.AuthLoading} />
+      <Root.Screen name="App" component={AppStack} />
+      <Root.Screen name="Auth" component={AuthStack} />
+    </Root.Navigator>
+  );
+}

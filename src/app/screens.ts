@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+
+import { Placeholder } from './Placeholder';
+import type { AppStackParamList, AuthStackParamList, DrawerParamList } from './routes';
+
+/** Which component shows each route; features replace their placeholders here. */
+export const appStackScreens: Record<Exclude<keyof AppStackParamList, 'Drawer'>, ComponentType> = {
+  Machine: Placeholder,
+  Request: Placeholder,
+  ScanQrCode: Placeholder,
+  MachineDetail: Placeholder,
+  RequestDetail: Placeholder,
+  SampleDetail: Placeholder,
+  Scanner: Placeholder,
+  ScanMachine: Placeholder,
+  ConfirmMachine: Placeholder,
+  ScanSample: Placeholder,
+  ConfirmSample: Placeholder,
+  HasSample: Placeholder,
+  PreSubmit: Placeholder,
+  Submit: Placeholder,
+  Manual: Placeholder,
+  SelectReport: Placeholder,
+  Language: Placeholder,
+  Password: Placeholder,
+  AddUser: Placeholder,
+  SelectInstuction: Placeholder,
+  PdfViewer: Placeholder,
+};
+
+export const authStackScreens: Record<keyof AuthStackParamList, ComponentType> = {
+  SignIn: Placeholder,
+  Forget: Placeholder,
+};
+
+export const drawerScreens: Record<keyof DrawerParamList, ComponentType> = {
+  Home: Placeholder,
+  Setting: Placeholder,
+  Instruction: Placeholder,
+  Term: Placeholder,
+  ContactUs: Placeholder,
+  SignOut: Placeholder,
+};
+
+export const startUpScreen: { AuthLoading: ComponentType } = { AuthLoading: Placeholder };

@@ -1,0 +1,8 @@
+export { alertConfirm, alertInfo } from './alertInfo';
+export {
+  currentAlert,
+  pressAlertButton,
+  resetAlerts,
+  subscribeAlerts,
+  type PendingAlert,
+} from './alertQueue';

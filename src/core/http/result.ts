@@ -1,0 +1,12 @@
+/** Why a request did not give the caller a usable reply. */
+export type Failure =
+  | { kind: 'status'; status: number; body: unknown }
+  | { kind: 'timeout' }
+  | { kind: 'network'; message: string }
+  | { kind: 'badBody'; status: number }
+  | { kind: 'noRecord' };
+
+export type Result<T> = { ok: true; data: T } | { ok: false; failure: Failure };
+
+export const success = <T>(data: T): Result<T> => ({ ok: true, data });
+export const failed = <T = never>(failure: Failure): Result<T> => ({ ok: false, failure });

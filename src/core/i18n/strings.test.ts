@@ -1,0 +1,23 @@
+import { en } from './en';
+import { setLanguage, strings } from './strings';
+import { th } from './th';
+
+describe('localisation', () => {
+  it('holds the English and Thai tables to the same 73 keys', () => {
+    expect(Object.keys(th).sort()).toEqual(Object.keys(en).sort());
+    expect(Object.keys(en)).toHaveLength(73);
+  });
+
+  it.each([
+    ['th', 'home.header', 'หน้าหลัก'],
+    ['th-TH', 'home.menu.new_request', 'สแกนส่งตัวอย่าง'],
+    ['en', 'button.back_home', 'BACT TO HOME'],
+    ['en-US', 'alert.sync.error.body', 'Send request failed, plaese try agian.'],
+    ['th', 'home.menu.manual_request', 'Manual Key'],
+    ['fr', 'select.hour', 'Hr(s)'],
+    ['zz-QQ', 'home.menu.user_accout', 'User Account'],
+  ] as const)('in %s, %s reads %s', (code, key, text) => {
+    setLanguage(code);
+    expect(strings(key)).toBe(text);
+  });
+});

@@ -1,0 +1,8 @@
+export declare const SAME_ORIGIN_ROOT: '/';
+export declare const DEFAULT_SERVER_ROOT: string;
+export type ServerRootCheck = { ok: true; root: string } | { ok: false; reason: string };
+export declare function checkServerRoot(
+  value: string | undefined,
+  allowInsecure: boolean,
+  webOnly: boolean,
+): ServerRootCheck;

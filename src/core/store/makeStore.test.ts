@@ -1,0 +1,104 @@
+import type { Persistor, Storage } from 'redux-persist';
+
+import {
+  addRequestOffline,
+  connected,
+  scanMachine,
+  scanSample,
+  setLocale,
+  setUserData,
+  toggle_scanner,
+} from './actions';
+import { makeStore } from './makeStore';
+
+/** A phone storage that keeps what was written, as plain text, like the real one. */
+function memoryStorage(initial: Record<string, string> = {}) {
+  const data = { ...initial };
+  const storage: Storage = {
+    getItem: async (key: string) => data[key] ?? null,
+    setItem: async (key: string, value: string) => {
+      data[key] = value;
+    },
+    removeItem: async (key: string) => {
+      delete data[key];
+    },
+  };
+  return { data, storage };
+}
+
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(check);
+    check();
+  });
+}
+
+async function startApp(storage: Storage) {
+  const app = makeStore(storage);
+  await restored(app.persistor);
+  return app;
+}
+
+describe('saved state', () => {
+  it('restores the saved slices and starts the others from their initial values', async () => {
+    const { storage } = memoryStorage();
+    const first = await startApp(storage);
+    first.store.dispatch(setUserData({ USER_ID: 'demo' }));
+    first.store.dispatch(setLocale('en'));
+    first.store.dispatch(connected(false));
+    first.store.dispatch(scanMachine({ QR_CODE: 'M1' }));
+    first.store.dispatch(toggle_scanner(false));
+    first.store.dispatch(scanSample({ SAMPLE_ID: 'S1' }));
+    await first.persistor.flush();
+
+    const { store } = await startApp(storage);
+    const state = store.getState();
+    expect(state.authData).toEqual({ USER_ID: 'demo', logged: true });
+    expect(state.localeData).toEqual({ locale: 'en', isConnected: false });
+    expect(state.sampleList).toEqual([{ SAMPLE_ID: 'S1' }]);
+    expect(state.machineMatching).toEqual({});
+    expect(state.isScanner).toEqual({ status: true, scanType: 'M' });
+  });
+
+  it.each([
+    ['a sample entering the basket', scanSample({ SAMPLE_ID: 'S7' }), 'sampleList'],
+    ['a request queued offline', addRequestOffline({ ITEM: [], NOTES: 'kept' }), 'requsetOffline'],
+  ] as const)(
+    'writes %s during the dispatch, so a killed app keeps it',
+    async (_n, action, slice) => {
+      const { storage } = memoryStorage();
+      const first = await startApp(storage);
+      first.store.dispatch(action);
+      // No waiting and no flush by the caller: the app may die right here.
+      first.persistor.pause();
+
+      const { store } = await startApp(storage);
+      expect(store.getState()[slice]).toHaveLength(1);
+    },
+  );
+
+  it('starts from the initial state when the saved copy cannot be read', async () => {
+    const { storage } = memoryStorage({ 'persist:root': '{not json' });
+    const { store } = await startApp(storage);
+    expect(store.getState().sampleList).toEqual([]);
+    expect(store.getState().localeData.locale).toBe('th');
+  });
+
+  it('keeps the readable entries of a saved copy of another shape', async () => {
+    const saved = {
+      authData: JSON.stringify('garbage'),
+      localeData: JSON.stringify({ locale: 'xx', isConnected: 'yes' }),
+      sampleList: JSON.stringify([{ SAMPLE_ID: 'S1' }, null, 'x', { SAMPLE_ID: 5 }]),
+      requsetOffline: JSON.stringify([{ ITEM: [{ SAMPLE_ID: 'S2' }] }, { ITEM: 'bad' }]),
+      _persist: JSON.stringify({ version: 0, rehydrated: true }),
+    };
+    const { storage } = memoryStorage({ 'persist:root': JSON.stringify(saved) });
+    const { store } = await startApp(storage);
+    const state = store.getState();
+    expect(state.authData).toEqual({});
+    expect(state.localeData).toEqual({ locale: 'th', isConnected: true });
+    expect(state.sampleList).toEqual([{ SAMPLE_ID: 'S1' }]);
+    expect(state.requsetOffline).toEqual([{ ITEM: [{ SAMPLE_ID: 'S2' }] }]);
+  });
+});

@@ -1,0 +1,22 @@
+import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+
+import { authData } from './authData';
+import { isScanner } from './isScanner';
+import { localeData } from './localeData';
+import { machineMatching } from './machineMatching';
+import { requsetOffline } from './requsetOffline';
+import { sampleList } from './sampleList';
+
+const combined = combineReducers({
+  authData,
+  localeData,
+  machineMatching,
+  sampleList,
+  isScanner,
+  requsetOffline,
+});
+
+export type RootState = ReturnType<typeof combined>;
+
+/** Every reducer leaves its slice alone for actions it does not know, so any action may pass. */
+export const rootReducer = combined as unknown as Reducer<RootState, UnknownAction>;

@@ -1,0 +1,11 @@
+import type { MachineRecord } from '../../api/records';
+import { type AppAction, SCAN_MACHINE } from '../actions';
+
+export const initialMachineMatching: MachineRecord = {};
+
+export function machineMatching(
+  state: MachineRecord = initialMachineMatching,
+  action: AppAction,
+): MachineRecord {
+  return action.type === SCAN_MACHINE ? { ...action.data } : state;
+}
