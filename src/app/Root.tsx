@@ -1,5 +1,6 @@
-import { Prompt_400Regular, useFonts } from '@expo-google-fonts/prompt';
+import { Prompt_400Regular } from '@expo-google-fonts/prompt/400Regular';
 import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';

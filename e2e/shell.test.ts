@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPhone } from './support/browser';
+import { startLabServer } from './support/labServer';
+import { restoreState, watchTexts } from './support/savedState';
+
+const DRAWER_LABELS = ['HOME', 'SETTING', 'INSTRUCTION', 'TERMS & CONDITIONS', 'CONTACT US', 'LOG OUT'];
+
+describe('app shell', () => {
+  let server: Awaited<ReturnType<typeof startLabServer>>;
+  let browser: Browser;
+
+  before(async () => {
+    server = await startLabServer({ webDir: process.env.E2E_WEB_DIR });
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it('starts on the sign-in route', async () => {
+    const { page, errors, context } = await openPhone(browser, server.url);
+    await page.waitForURL(/\/sign-in$/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('opens Home straight from a restored sign-in and lists the drawer entries', async () => {
+    const { page, errors, context } = await openPhone(browser, `${server.url}machine`, async (c) => {
+      await watchTexts(c);
+      await restoreState(c, {
+        authData: { USER_ID: 'demo', FULL_NAME_EN: 'Dana Demo', EMAIL: 'dana@example.com', logged: true },
+      });
+    });
+    await page.waitForURL(/\/home$/);
+    const seen = await page.evaluate(() => [...(window as unknown as { seenTexts: Set<string> }).seenTexts]);
+    assert.ok(!seen.includes('LOGIN') && !seen.includes('SignIn'), 'the sign-in was shown');
+
+    await openDrawer(page);
+    for (const label of DRAWER_LABELS) {
+      await page.getByText(label, { exact: true }).first().waitFor();
+    }
+    await page.getByText('Dana Demo').waitFor();
+    await page.getByText('dana@example.com').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+async function openDrawer(page: import('playwright-core').Page) {
+  const menu = page.getByTestId('header-menu');
+  if (await menu.count()) {
+    await menu.first().click();
+    return;
+  }
+  // Before the header exists the drawer still opens with a swipe from the left edge.
+  await page.mouse.move(2, 300);
+  await page.mouse.down();
+  await page.mouse.move(300, 300, { steps: 10 });
+  await page.mouse.up();
+}
