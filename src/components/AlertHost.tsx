@@ -10,7 +10,13 @@ export function AlertHost() {
   useEffect(() => subscribeAlerts(setAlert), []);
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => undefined}
+      testID="alert-modal"
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="alert-box">
           <Text style={styles.title}>{alert.title}</Text>
