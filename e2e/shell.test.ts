@@ -1,13 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openPhone } from './support/browser';
 import { startLabServer } from './support/labServer';
 import { restoreState, watchTexts } from './support/savedState';
 
-const DRAWER_LABELS = ['HOME', 'SETTING', 'INSTRUCTION', 'TERMS & CONDITIONS', 'CONTACT US', 'LOG OUT'];
+const DRAWER_LABELS = [
+  'HOME',
+  'SETTING',
+  'INSTRUCTION',
+  'TERMS & CONDITIONS',
+  'CONTACT US',
+  'LOG OUT',
+];
 
 describe('app shell', () => {
   let server: Awaited<ReturnType<typeof startLabServer>>;
@@ -30,14 +36,25 @@ describe('app shell', () => {
   });
 
   it('opens Home straight from a restored sign-in and lists the drawer entries', async () => {
-    const { page, errors, context } = await openPhone(browser, `${server.url}machine`, async (c) => {
-      await watchTexts(c);
-      await restoreState(c, {
-        authData: { USER_ID: 'demo', FULL_NAME_EN: 'Dana Demo', EMAIL: 'dana@example.com', logged: true },
-      });
-    });
+    const { page, errors, context } = await openPhone(
+      browser,
+      `${server.url}machine`,
+      async (c) => {
+        await watchTexts(c);
+        await restoreState(c, {
+          authData: {
+            USER_ID: 'demo',
+            FULL_NAME_EN: 'Dana Demo',
+            EMAIL: 'dana@example.com',
+            logged: true,
+          },
+        });
+      },
+    );
     await page.waitForURL(/\/home$/);
-    const seen = await page.evaluate(() => [...(window as unknown as { seenTexts: Set<string> }).seenTexts]);
+    const seen = await page.evaluate(() => [
+      ...(window as unknown as { seenTexts: Set<string> }).seenTexts,
+    ]);
     assert.ok(!seen.includes('LOGIN') && !seen.includes('SignIn'), 'the sign-in was shown');
 
     await openDrawer(page);

@@ -1,4 +1,4 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 /** Writes a saved copy of the app's state into the page's storage before the app starts. */
 export async function restoreState(
@@ -9,7 +9,10 @@ export async function restoreState(
     _persist: JSON.stringify({ version: 1, rehydrated: true }),
   };
   for (const [slice, value] of Object.entries(slices)) saved[slice] = JSON.stringify(value);
+  // Only on the first load: a reload must find what the app itself saved since.
   await context.addInitScript((text) => {
+    if (window.sessionStorage.getItem('state-restored')) return;
+    window.sessionStorage.setItem('state-restored', '1');
     window.localStorage.setItem('persist:root', text);
   }, JSON.stringify(saved));
 }
@@ -24,4 +27,13 @@ export async function watchTexts(context: BrowserContext): Promise<void> {
       if (text) text.split('\n').forEach((line) => seen.add(line.trim()));
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
+}
+
+/** The slices the app has saved in the page's storage. */
+export async function savedSlices(page: Page): Promise<Record<string, unknown>> {
+  const text = await page.evaluate(() => window.localStorage.getItem('persist:root'));
+  const saved = JSON.parse(text ?? '{}') as Record<string, string>;
+  return Object.fromEntries(
+    Object.entries(saved).map(([slice, value]) => [slice, JSON.parse(value)]),
+  );
 }

@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPhone } from './support/browser';
+import { startLabServer } from './support/labServer';
+import { restoreState, savedSlices, watchTexts } from './support/savedState';
+import { pressOk, signIn } from './support/signIn';
+
+const PASSWORD = 'demo1234';
+
+describe('signing in and out', () => {
+  let server: Awaited<ReturnType<typeof startLabServer>>;
+  let browser: Browser;
+
+  before(async () => {
+    server = await startLabServer({ webDir: process.env.E2E_WEB_DIR });
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it('refuses a wrong password', async () => {
+    const { page, context, errors } = await openPhone(browser, server.url);
+    await signIn(page, 'demo', 'wrong-password');
+    await page.getByText('Login failed').waitFor();
+    await page.getByText('Please check your username or password.').waitFor();
+    await pressOk(page);
+    assert.equal(new URL(page.url()).pathname, '/sign-in');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('signs in to Home in Thai, stays signed in across a reload, and never stores the token in the clear', async () => {
+    const { page, context, errors } = await openPhone(browser, server.url, watchTexts);
+    await signIn(page, 'demo', PASSWORD);
+    await page.getByText('สแกนส่งตัวอย่าง').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/home');
+
+    await page.reload();
+    await page.getByText('สแกนส่งตัวอย่าง').waitFor();
+    const seen = await page.evaluate(() => [
+      ...(window as unknown as { seenTexts: Set<string> }).seenTexts,
+    ]);
+    assert.ok(!seen.includes('LOGIN'), 'the sign-in was shown after the reload');
+
+    const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+    assert.ok(!/access_token|bearer/i.test(stored));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows the tiles in English once English is the stored language', async () => {
+    const { page, context } = await openPhone(browser, server.url, (c) =>
+      restoreState(c, { localeData: { locale: 'en', isConnected: true } }),
+    );
+    await signIn(page, 'solo', PASSWORD);
+    for (const label of [
+      'Sample QR Scan',
+      'Machine Lists',
+      'Request Lists',
+      'QR Code Info.',
+      'Manual Key',
+    ]) {
+      await page.getByText(label, { exact: true }).waitFor();
+    }
+    await context.close();
+  });
+
+  it('logs out to the sign-in with an empty basket and queue', async () => {
+    const { page, context } = await openPhone(browser, server.url, (c) =>
+      restoreState(c, {
+        localeData: { locale: 'en', isConnected: true },
+        sampleList: [{ SAMPLE_ID: 'S-LEFT-BEHIND', MACHINE_ID: 'M-1', COMPANY_ID: 'elsewhere' }],
+      }),
+    );
+    await signIn(page, 'demo', PASSWORD);
+    await page.getByText('Sample QR Scan').waitFor();
+    await page.getByTestId('header-menu').click();
+    await page.getByText('LOG OUT', { exact: true }).click();
+    await page.getByPlaceholder('User ID').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/sign-in');
+    const saved = await savedSlices(page);
+    assert.deepEqual(saved.sampleList, []);
+    assert.deepEqual(saved.requsetOffline, []);
+    assert.deepEqual(saved.authData, { logged: false });
+    await context.close();
+  });
+
+  it('sends a new password to a known user', async () => {
+    const { page, context } = await openPhone(browser, server.url);
+    await page.getByText('Forget password ?').click();
+    await page.getByPlaceholder('E-mail').fill('demo');
+    await page.getByText('SEND NEW PASSWORD').click();
+    await page.getByText('Success', { exact: true }).waitFor();
+    await page.getByText('Send new password to email.').waitFor();
+    await pressOk(page);
+    await page.getByPlaceholder('User ID').waitFor();
+    await context.close();
+  });
+
+  it('shows "No Internet Connection" under the header while offline', async () => {
+    const { page, context } = await openPhone(browser, server.url);
+    await signIn(page, 'solo', PASSWORD);
+    await page.getByText('สแกนส่งตัวอย่าง').waitFor();
+    await context.setOffline(true);
+    await page.getByText('No Internet Connection').waitFor();
+    await context.setOffline(false);
+    await page.getByText('No Internet Connection').waitFor({ state: 'detached' });
+    await context.close();
+  });
+});
