@@ -91,3 +91,23 @@ export interface StatusRecord {
   MESSAGE?: string;
   [field: string]: unknown;
 }
+
+/** The first element of API_GET_VERSION_V2: the app's current version for a platform. */
+export interface VersionRecord {
+  VERSION?: string;
+  URL?: string;
+}
+
+/** The first element of API_INSERT_REQUEST: REQUEST_ID is null or absent when none was made. */
+export interface InsertRequestRecord {
+  REQUEST_ID?: Id | null;
+  CREATE_DATE?: string;
+  [field: string]: unknown;
+}
+
+export interface ReportYearRecord {
+  YEAR?: Id;
+  [field: string]: unknown;
+}
+
+export type MailReportType = 'ALL' | 'COA' | 'ANALYSIS';

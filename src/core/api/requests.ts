@@ -1,0 +1,30 @@
+import { recordList } from './decode';
+import type { Id, ReportItem, RequestRecord } from './records';
+import { REQUEST_LIST_API, SAMPLE_DETAIL } from '../config';
+import { HttpClient, type Result } from '../http';
+
+/** Rows per page of the paged lists; an empty page ends the paging. */
+export const PAGE_SIZE = 10;
+
+export interface RequestListQuery {
+  customerId: Id | undefined;
+  authorize: string | undefined;
+  keyword: string;
+  /** From 1. */
+  page: number;
+}
+
+export const getRequestList = (query: RequestListQuery): Promise<Result<RequestRecord[]>> =>
+  recordList(
+    HttpClient.get(REQUEST_LIST_API, {
+      pCustomerId: query.customerId,
+      pAuthorize: query.authorize,
+      pKeyword: query.keyword,
+      poffset: query.page,
+      plimit: PAGE_SIZE,
+    }),
+  );
+
+/** A request's report items. */
+export const getRequestItems = (requestId: Id | undefined): Promise<Result<ReportItem[]>> =>
+  recordList(HttpClient.get(SAMPLE_DETAIL, { pREQUEST_ID: requestId }));

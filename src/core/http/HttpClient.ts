@@ -1,0 +1,45 @@
+import { isRecord } from './json';
+import { type HttpReply, plainRequest, type PlainRequest, TIME_LIMIT_MS } from './plainRequest';
+import type { Result } from './result';
+import { navigate } from '../../app/NavigationService';
+import { alertInfo } from '../alert';
+import { debugLog } from '../debugLog';
+import { readToken } from '../platform/secureStorage';
+
+async function storedToken(): Promise<string | null> {
+  try {
+    return await readToken();
+  } catch (error) {
+    debugLog(
+      'error',
+      'the stored token could not be read',
+      error instanceof Error ? error.name : '',
+    );
+    return null;
+  }
+}
+
+const bodyMessage = (body: unknown): string | undefined =>
+  isRecord(body) && typeof body.Message === 'string' ? body.Message : undefined;
+
+/** A refused token ends the session; the caller still gets the failure and handles it too. */
+function signOutOnRefusal(result: Result<HttpReply>): Result<HttpReply> {
+  if (!result.ok && result.failure.kind === 'status' && result.failure.status === 401) {
+    alertInfo('Failed', bodyMessage(result.failure.body), () => navigate('SignOut'));
+  }
+  return result;
+}
+
+async function send(request: Omit<PlainRequest, 'token' | 'timeoutMs'>) {
+  // Read for every request: a new sign-in takes effect on the next one.
+  const token = await storedToken();
+  return signOutOnRefusal(await plainRequest({ ...request, token, timeoutMs: TIME_LIMIT_MS }));
+}
+
+/** The client of every server operation after sign-in. */
+export const HttpClient = {
+  get: (address: string, data?: object): Promise<Result<HttpReply>> =>
+    send({ method: 'GET', address, data }),
+  post: (address: string, body: unknown): Promise<Result<HttpReply>> =>
+    send({ method: 'POST', address, body: { json: body } }),
+};

@@ -1,0 +1,89 @@
+import { NOT_JSON, parseJson } from './json';
+import { failed, type Failure, type Result, success } from './result';
+import { searchParams } from './searchParams';
+import { debugLog } from '../debugLog';
+
+export const TIME_LIMIT_MS = 60_000;
+
+/** A reply with a status from 200 to 299 and its body parsed as JSON. */
+export interface HttpReply {
+  status: number;
+  data: unknown;
+}
+
+export interface PlainRequest {
+  method: 'GET' | 'POST';
+  address: string;
+  /** GET parameters, sent as the JSON text of the `data` query. */
+  data?: object;
+  /** A JSON body, or form fields (only the token request is form-encoded). */
+  body?: { json: unknown } | { form: Record<string, unknown> };
+  /** Sent as "bearer " + token when given. */
+  token?: string | null;
+  /** Without a limit the request waits as long as the platform lets it. */
+  timeoutMs?: number;
+}
+
+export function withDataQuery(address: string, data: object): string {
+  return `${address}?data=${encodeURIComponent(JSON.stringify(data))}`;
+}
+
+function prepare(request: PlainRequest, signal: AbortSignal): [string, RequestInit] {
+  const headers: Record<string, string> = {};
+  if (request.token) headers.Authorization = `bearer ${request.token}`;
+  let body: string | undefined;
+  if (request.body && 'json' in request.body) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(request.body.json);
+  } else if (request.body) {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    body = searchParams(request.body.form);
+  }
+  const url = request.data ? withDataQuery(request.address, request.data) : request.address;
+  return [url, { method: request.method, headers, body, signal }];
+}
+
+function decode(status: number, text: string): Result<HttpReply> {
+  const data = parseJson(text);
+  if (status < 200 || status > 299) {
+    return failed({ kind: 'status', status, body: data === NOT_JSON ? undefined : data });
+  }
+  return data === NOT_JSON ? failed({ kind: 'badBody', status }) : success({ status, data });
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function logFailure(request: PlainRequest, failure: Failure): void {
+  // Only the method, the address without its query and the failure: never headers or bodies.
+  const status = 'status' in failure ? failure.status : '';
+  debugLog('error', `${request.method} ${request.address} failed`, failure.kind, status);
+}
+
+/**
+ * Sends one request and settles with a reply or a failure; it never rejects, whatever the
+ * server sends. The time limit covers reading the body too.
+ */
+export async function plainRequest(request: PlainRequest): Promise<Result<HttpReply>> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    request.timeoutMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, request.timeoutMs);
+  let result: Result<HttpReply>;
+  try {
+    const response = await fetch(...prepare(request, controller.signal));
+    result = decode(response.status, await response.text());
+  } catch (error) {
+    result = failed(
+      timedOut ? { kind: 'timeout' } : { kind: 'network', message: errorText(error) },
+    );
+  } finally {
+    clearTimeout(timer);
+  }
+  if (!result.ok) logFailure(request, result.failure);
+  return result;
+}
