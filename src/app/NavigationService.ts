@@ -7,16 +7,20 @@ import {
   type RouteName,
   TOP_ROUTES,
 } from './routes';
-import { debugLog } from '../core/debugLog';
 
 type Navigator = ReturnType<typeof createNavigationContainerRef<AllParamList>>;
 
 export const navigationRef = createNavigationContainerRef<AllParamList>();
 
 let topLevelNavigator: Navigator = navigationRef;
+let pending: (() => void) | undefined;
 
+/** Holds the top navigator; a navigation asked for before it was ready is carried out now. */
 export function setTopLevelNavigator(navigator: Navigator): void {
   topLevelNavigator = navigator;
+  const waiting = pending;
+  pending = undefined;
+  waiting?.();
 }
 
 const includes = (list: readonly string[], name: string) => list.includes(name);
@@ -48,7 +52,8 @@ function navigateIn(navigator: Navigator, target: string, name: string, params?:
 export function navigate<Name extends RouteName>(name: Name, params?: AllParamList[Name]): void {
   const navigator = topLevelNavigator;
   if (!navigator.isReady()) {
-    debugLog('info', `navigation to ${name} before the navigator exists`);
+    // A screen's first effect runs before the container reports ready: keep the latest wish.
+    pending = () => navigate(name, params);
     return;
   }
   const given = params as object | undefined;

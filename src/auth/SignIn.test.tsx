@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { SignIn, type SignInProps } from './SignIn';
+
+function renderSignIn(overrides: Partial<SignInProps> = {}) {
+  const props: SignInProps = {
+    onChangeUsername: jest.fn(),
+    onChangePassword: jest.fn(),
+    handleSignIn: jest.fn(),
+    onForgetPassword: jest.fn(),
+    loading: false,
+    ...overrides,
+  };
+  return render(<SignIn {...props} />).then((view) => ({ view, props }));
+}
+
+describe('SignIn screen', () => {
+  it('shows the form and the version, and passes what is typed and pressed on', async () => {
+    const { props } = await renderSignIn();
+    expect(screen.getByText('Version 1.4')).toBeTruthy();
+    await fireEvent.changeText(screen.getByPlaceholderText('User ID'), 'anna');
+    await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
+    await fireEvent.press(screen.getByText('LOGIN'));
+    await fireEvent.press(screen.getByText('Forget password ?'));
+    expect(props.onChangeUsername).toHaveBeenCalledWith('anna');
+    expect(props.onChangePassword).toHaveBeenCalledWith('secret');
+    expect(props.handleSignIn).toHaveBeenCalledTimes(1);
+    expect(props.onForgetPassword).toHaveBeenCalledTimes(1);
+  });
+
+  it('masks the password until the eye is pressed, and again on the next press', async () => {
+    await renderSignIn();
+    const password = () => screen.getByPlaceholderText('Password');
+    expect(password()).toHaveProp('secureTextEntry', true);
+    await fireEvent.press(screen.getByTestId('password-eye'));
+    expect(password()).toHaveProp('secureTextEntry', false);
+    await fireEvent.press(screen.getByTestId('password-eye'));
+    expect(password()).toHaveProp('secureTextEntry', true);
+  });
+
+  it('shows a spinner instead of LOGIN while loading and ignores presses', async () => {
+    const { props } = await renderSignIn({ loading: true });
+    const button = screen.getByRole('button', { name: 'LOGIN' });
+    expect(screen.queryByText('LOGIN')).toBeNull();
+    expect(button).toBeDisabled();
+    await fireEvent.press(button);
+    expect(props.handleSignIn).not.toHaveBeenCalled();
+  });
+
+  it('hides the bottom logo while the keyboard is up and stops listening when closed', async () => {
+    const listeners: Record<string, () => void> = {};
+    const remove = jest.fn();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      listeners[event] = listener as () => void;
+      return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    const { view } = await renderSignIn();
+    expect(screen.getByTestId('bottom-logo')).toBeTruthy();
+
+    await act(async () => listeners.keyboardDidShow?.());
+    expect(screen.queryByTestId('bottom-logo')).toBeNull();
+    await act(async () => listeners.keyboardDidHide?.());
+    expect(screen.getByTestId('bottom-logo')).toBeTruthy();
+
+    await view.unmount();
+    expect(remove).toHaveBeenCalledTimes(2);
+  });
+});

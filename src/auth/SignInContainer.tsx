@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { SignIn } from './SignIn';
+import { unparkRequests } from './parkedRequests';
+import { restoreSavedCompany } from './restoreSavedCompany';
+import { navigate } from '../app/navigation';
+import { alertInfo } from '../core/alert';
+import { getUserCompaniesWithToken, getUserInfo, requestToken } from '../core/api';
+import type { UserRecord } from '../core/api/records';
+import { debugLog } from '../core/debugLog';
+import { deviceId } from '../core/platform/device';
+import { writeToken } from '../core/platform/secureStorage';
+import { addRequestOffline, type AppStore, setUserData, type UserCompany } from '../core/store';
+
+interface SignInForm {
+  username: string;
+  password: string;
+  uniqueId: string;
+}
+
+/** The user's own company, as the sign-in makes it current. */
+const ownCompany = (user: UserRecord): UserCompany => ({
+  companyId: user.CUSTOMER_ID,
+  companyName: user.CUSTOMER_NAME,
+  userId: user.USER_ID,
+  userNumber: user.USER_NUMBER,
+  userNameTh: user.FULL_NAME_TH,
+});
+
+/** Requests this user queued before a sign-out go back into the queue, for Home to send. */
+async function returnParkedRequests(store: AppStore, userId: string | undefined): Promise<void> {
+  if (!userId) return;
+  try {
+    await unparkRequests(userId, (request) => store.dispatch(addRequestOffline(request)));
+  } catch (error) {
+    debugLog('error', 'returning parked requests failed', error);
+  }
+}
+
+/**
+ * Token, user record, company list, saved company, then the app. `setLoading` is released
+ * as soon as the user record is in, so the button works again while the companies load.
+ */
+async function signIn(
+  { username, password, uniqueId }: SignInForm,
+  store: AppStore,
+  setLoading: (loading: boolean) => void,
+): Promise<void> {
+  setLoading(true);
+  const token = await requestToken(username, password);
+  if (!token.ok) {
+    setLoading(false);
+    alertInfo('Login failed', 'Please check your username or password.');
+    return;
+  }
+  const accessToken = token.data.access_token;
+  const info = await getUserInfo(accessToken, username, uniqueId);
+  // A reply that came without a user record still counts as a reply: the token is kept.
+  if (info.ok || info.failure.kind === 'noRecord') {
+    writeToken(accessToken).catch(() => alertInfo('Failed', "Can't login."));
+  }
+  setLoading(false);
+  if (!info.ok) return;
+  const user = info.data;
+  store.dispatch(setUserData({ userCompany: ownCompany(user), ...user }));
+  await returnParkedRequests(store, user.USER_ID);
+
+  const companies = await getUserCompaniesWithToken(accessToken, user.USER_ID);
+  if (!companies.ok) return;
+  store.dispatch(setUserData({ userCompanies: companies.data }));
+  await restoreSavedCompany(store, companies.data);
+  navigate('App');
+}
+
+export function SignInContainer() {
+  const store = useStore() as AppStore;
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [uniqueId, setUniqueId] = useState('');
+
+  useEffect(() => {
+    deviceId()
+      .catch(() => '-')
+      .then(setUniqueId);
+  }, []);
+
+  const handleSignIn = useCallback(() => {
+    void signIn({ username, password, uniqueId }, store, setLoading);
+  }, [username, password, uniqueId, store]);
+
+  return (
+    <SignIn
+      onChangeUsername={setUsername}
+      onChangePassword={setPassword}
+      handleSignIn={handleSignIn}
+      onForgetPassword={() => navigate('Forget')}
+      loading={loading}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import type { CompanyRecord } from '../core/api/records';
+import { debugLog } from '../core/debugLog';
+import { keyValueStorage } from '../core/platform/keyValueStorage';
+import { type AppStore, setUserData, type UserCompany } from '../core/store';
+
+export const USER_COMPANY_STORAGE_KEY = 'userCompanyStorage';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The company saved on the phone, or undefined when there is none that can be read. */
+async function readSavedCompany(): Promise<UserCompany | undefined> {
+  try {
+    const text = await keyValueStorage.getItem(USER_COMPANY_STORAGE_KEY);
+    if (!text) return undefined;
+    const saved: unknown = JSON.parse(text);
+    return isRecord(saved) && isRecord(saved.userCompany) ? saved.userCompany : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Makes the company the user last chose current again when it is one of `companies`
+ * (same ID, same type); otherwise replaces the stale saved value with the current company.
+ */
+export async function restoreSavedCompany(
+  store: Pick<AppStore, 'dispatch' | 'getState'>,
+  companies: CompanyRecord[],
+): Promise<void> {
+  const saved = await readSavedCompany();
+  if (!saved) return;
+  const known =
+    saved.companyId !== undefined && companies.some((c) => c.CUSTOMER_ID === saved.companyId);
+  if (known) {
+    store.dispatch(setUserData({ userCompany: saved }));
+    return;
+  }
+  const userCompany = store.getState().authData.userCompany;
+  try {
+    await keyValueStorage.setItem(USER_COMPANY_STORAGE_KEY, JSON.stringify({ userCompany }));
+  } catch {
+    debugLog('error', 'Failed to save user companies.');
+  }
+}
