@@ -2,6 +2,11 @@ import type { ComponentType } from 'react';
 
 import { Placeholder } from './Placeholder';
 import type { AppStackParamList, AuthStackParamList, DrawerParamList } from './routes';
+import { ForgetContainer } from '../auth/ForgetContainer';
+import { LoadingContainer } from '../auth/LoadingContainer';
+import { SignInContainer } from '../auth/SignInContainer';
+import { SignOutContainer } from '../auth/SignOutContainer';
+import { HomeContainer } from '../home/HomeContainer';
 
 /** Which component shows each route; features replace their placeholders here. */
 export const appStackScreens: Record<Exclude<keyof AppStackParamList, 'Drawer'>, ComponentType> = {
@@ -29,17 +34,17 @@ export const appStackScreens: Record<Exclude<keyof AppStackParamList, 'Drawer'>,
 };
 
 export const authStackScreens: Record<keyof AuthStackParamList, ComponentType> = {
-  SignIn: Placeholder,
-  Forget: Placeholder,
+  SignIn: SignInContainer,
+  Forget: ForgetContainer,
 };
 
 export const drawerScreens: Record<keyof DrawerParamList, ComponentType> = {
-  Home: Placeholder,
+  Home: HomeContainer,
   Setting: Placeholder,
   Instruction: Placeholder,
   Term: Placeholder,
   ContactUs: Placeholder,
-  SignOut: Placeholder,
+  SignOut: SignOutContainer,
 };
 
-export const startUpScreen: { AuthLoading: ComponentType } = { AuthLoading: Placeholder };
+export const startUpScreen: { AuthLoading: ComponentType } = { AuthLoading: LoadingContainer };

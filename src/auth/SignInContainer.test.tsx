@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { SignInContainer } from './SignInContainer';
-import { freshStore } from './testStore';
 import { navigate } from '../app/navigation';
 import { currentAlert, resetAlerts } from '../core/alert';
 import { getUserCompaniesWithToken, getUserInfo, requestToken } from '../core/api';
@@ -13,6 +12,7 @@ import { failed, type Result, success } from '../core/http/result';
 import { deviceId } from '../core/platform/device';
 import { writeToken } from '../core/platform/secureStorage';
 import type { AppStore } from '../core/store';
+import { freshStore } from '../core/store/testStore';
 
 jest.mock('../core/api', () => ({
   requestToken: jest.fn(),

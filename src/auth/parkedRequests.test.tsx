@@ -6,11 +6,11 @@ import { Provider } from 'react-redux';
 import { SignInContainer } from './SignInContainer';
 import { SignOutContainer } from './SignOutContainer';
 import { PARKED_REQUESTS_KEY } from './parkedRequests';
-import { freshStore } from './testStore';
 import { getUserCompaniesWithToken, getUserInfo, requestToken } from '../core/api';
 import type { RequestPayload } from '../core/api/records';
 import { success } from '../core/http/result';
 import { addRequestOffline, type AppStore, setUserData } from '../core/store';
+import { freshStore } from '../core/store/testStore';
 
 jest.mock('../core/api', () => ({
   requestToken: jest.fn(),

@@ -1,9 +1,8 @@
 import type { CompanyRecord } from '../core/api/records';
 import { debugLog } from '../core/debugLog';
 import { keyValueStorage } from '../core/platform/keyValueStorage';
+import { USER_COMPANY_STORAGE_KEY } from '../core/platform/storageKeys';
 import { type AppStore, setUserData, type UserCompany } from '../core/store';
-
-export const USER_COMPANY_STORAGE_KEY = 'userCompanyStorage';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

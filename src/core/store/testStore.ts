@@ -1,6 +1,6 @@
 import type { Storage } from 'redux-persist';
 
-import { type AppStore, makeStore } from '../core/store';
+import { type AppStore, makeStore } from '.';
 
 /** The saved copy of these stores goes nowhere, so no test sees another's leftovers. */
 const detachedStorage: Storage = {

@@ -1,0 +1,44 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_GRAY } from '../core/config';
+
+interface Props {
+  label?: string;
+  checked?: boolean;
+  onPress?: (checked: boolean) => void;
+  disable?: boolean;
+}
+
+/** A check box that only reports taps; the screen gives the new mark back as `checked`. */
+export function CheckBoxForm({
+  label = 'Label',
+  checked = false,
+  onPress = () => undefined,
+  disable = false,
+}: Props) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={label || 'Select'}
+        accessibilityState={{ checked, disabled: disable }}
+        disabled={disable}
+        onPress={() => onPress(!checked)}
+        hitSlop={8}
+      >
+        <MaterialIcons
+          name={checked ? 'check-box' : 'check-box-outline-blank'}
+          size={28}
+          color={disable ? SECOND_GRAY : MAIN_APP_COLOR}
+        />
+      </Pressable>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontFamily: MAIN_FONT, fontSize: 18, color: MAIN_GRAY, marginLeft: 8, flexShrink: 1 },
+});

@@ -1,0 +1,104 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CompanyRecord, Id } from '../core/api/records';
+import {
+  MAIN_APP_COLOR,
+  MAIN_FONT,
+  MAIN_GRAY,
+  SECOND_APP_COLOR,
+  SECOND_GRAY,
+} from '../core/config';
+
+interface Props {
+  visible: boolean;
+  companies: CompanyRecord[];
+  /** The company marked as selected. */
+  selectedId: Id | undefined;
+  onSelect: (company: CompanyRecord) => void;
+  onClose: () => void;
+  topInset: number;
+}
+
+/** The full-screen company list; only its back arrow or a choice closes it. */
+export function CompanyPicker({
+  visible,
+  companies,
+  selectedId,
+  onSelect,
+  onClose,
+  topInset,
+}: Props) {
+  return (
+    <Modal
+      testID="company-picker"
+      visible={visible}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={() => undefined}
+    >
+      <View style={[styles.bar, { paddingTop: topInset }]}>
+        <Pressable
+          testID="company-picker-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onClose}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={26} color={SECOND_APP_COLOR} />
+        </Pressable>
+        <Text style={styles.title}>Your Company</Text>
+      </View>
+      <FlatList
+        data={companies}
+        keyExtractor={(company) => String(company.CUSTOMER_ID)}
+        renderItem={({ item }) => {
+          const selected = item.CUSTOMER_ID === selectedId;
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item.CUSTOMER_NAME}
+              accessibilityState={{ selected }}
+              onPress={() => onSelect(item)}
+              style={[styles.row, selected && styles.rowSelected]}
+            >
+              <Text style={[styles.name, selected && styles.nameSelected]}>
+                {item.CUSTOMER_NAME}
+              </Text>
+              <MaterialIcons
+                name="check"
+                size={24}
+                color={selected ? MAIN_APP_COLOR : SECOND_GRAY}
+              />
+            </Pressable>
+          );
+        }}
+      />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: MAIN_APP_COLOR,
+    paddingBottom: 4,
+  },
+  back: { width: 70, height: 50, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: MAIN_FONT, fontSize: 18, color: SECOND_APP_COLOR },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: SECOND_GRAY,
+    backgroundColor: SECOND_APP_COLOR,
+  },
+  // A light tint of the main colour.
+  rowSelected: { backgroundColor: `${MAIN_APP_COLOR}1F` },
+  name: { flex: 1, fontFamily: MAIN_FONT, fontSize: 16, color: MAIN_GRAY, marginRight: 12 },
+  nameSelected: { color: MAIN_APP_COLOR },
+});

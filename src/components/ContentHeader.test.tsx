@@ -1,0 +1,231 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { ContentHeader } from './ContentHeader';
+import { getUserCompanies } from '../core/api';
+import type { CompanyRecord } from '../core/api/records';
+import { debugLog } from '../core/debugLog';
+import { failed, type Result, success } from '../core/http/result';
+import { type AppStore, setUserData } from '../core/store';
+import { freshStore } from '../core/store/testStore';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
+jest.mock('../app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('../core/api', () => ({ getUserCompanies: jest.fn() }));
+jest.mock('../core/debugLog', () => ({ debugLog: jest.fn() }));
+
+const loadCompanies = jest.mocked(getUserCompanies);
+const companies: CompanyRecord[] = [
+  { CUSTOMER_ID: 1, CUSTOMER_NAME: 'Harbour Ferries' },
+  { CUSTOMER_ID: 2, CUSTOMER_NAME: 'Delta Mining' },
+];
+const signedIn = {
+  USER_ID: 'anna',
+  CUSTOMER_ID: 1,
+  CUSTOMER_NAME: 'Harbour Ferries',
+  userCompanies: companies,
+};
+
+type HeaderProps = ComponentProps<typeof ContentHeader>;
+
+async function showHeaders(store: AppStore, ...headers: HeaderProps[]) {
+  await render(
+    <Provider store={store}>
+      {headers.map((props, index) => (
+        <View key={index} testID={`screen-${index}`}>
+          <ContentHeader {...props} />
+        </View>
+      ))}
+    </Provider>,
+  );
+}
+
+async function storeWith(authData: Parameters<typeof setUserData>[0]) {
+  const store = await freshStore();
+  store.dispatch(setUserData(authData));
+  return store;
+}
+
+const withCompany = () =>
+  storeWith({ ...signedIn, userCompany: { companyId: 1, companyName: 'Harbour Ferries' } });
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  loadCompanies.mockResolvedValue(failed({ kind: 'network', message: 'offline' }));
+  await AsyncStorage.clear();
+});
+
+describe('ContentHeader bar', () => {
+  it.each([
+    { props: { iconLeft: 'home', title: 'HOME' }, title: false, company: true },
+    { props: { iconLeft: 'back', title: 'Machine List' }, title: true, company: false },
+    { props: { title: 'Summary' }, title: true, company: false },
+  ] as const)('with $props shows title $title, company button $company', async (given) => {
+    await showHeaders(await withCompany(), given.props);
+    expect(screen.queryByText(given.props.title) !== null).toBe(given.title);
+    expect(screen.queryByTestId('company-button') !== null).toBe(given.company);
+  });
+
+  it.each([
+    { props: { iconLeft: 'home' }, press: 'header-menu', calls: ['openDrawer'] },
+    { props: { iconLeft: 'back' }, press: 'header-back', calls: ['onGoBack', 'goBack'] },
+    { props: { iconRight: 'home' }, press: 'header-home', calls: ['navigate Drawer'] },
+  ] as const)('$press leads to $calls', async ({ props, press, calls: expected }) => {
+    const calls: string[] = [];
+    mockNavigation.openDrawer.mockImplementation(() => calls.push('openDrawer'));
+    mockNavigation.goBack.mockImplementation(() => calls.push('goBack'));
+    mockNavigation.navigate.mockImplementation((name: string) => calls.push(`navigate ${name}`));
+    await showHeaders(await withCompany(), { ...props, onGoBack: () => calls.push('onGoBack') });
+    await fireEvent.press(screen.getByTestId(press));
+    expect(calls).toEqual(expected);
+  });
+});
+
+describe('sync button', () => {
+  it.each([
+    { sync: 0, syncLoading: false, badge: null, taps: 1 },
+    { sync: 3, syncLoading: false, badge: '3', taps: 1 },
+    { sync: 3, syncLoading: true, badge: null, taps: 0 },
+  ])(
+    'sync $sync, loading $syncLoading: badge $badge',
+    async ({ sync, syncLoading, badge, taps }) => {
+      const onSyncCallback = jest.fn();
+      await showHeaders(await withCompany(), {
+        iconRight: 'sync',
+        sync,
+        syncLoading,
+        onSyncCallback,
+      });
+      const badgeView = screen.queryByTestId('header-sync-badge');
+      if (badge === null) expect(badgeView).toBeNull();
+      else expect(badgeView).toHaveTextContent(badge);
+      expect(screen.queryByTestId('header-sync-loading') !== null).toBe(syncLoading);
+      if (!syncLoading) await fireEvent.press(screen.getByTestId('header-sync'));
+      expect(onSyncCallback).toHaveBeenCalledTimes(taps);
+    },
+  );
+});
+
+describe('search field', () => {
+  it('calls onChangeText only from the search icon and when emptied after a search', async () => {
+    const onChangeText = jest.fn();
+    await showHeaders(await withCompany(), {
+      title: 'Machine List',
+      searchBar: true,
+      onChangeText,
+    });
+    const field = screen.getByPlaceholderText('Search');
+    const sent = () => onChangeText.mock.calls.map(([text]) => text);
+
+    await fireEvent.changeText(field, 'pu');
+    await fireEvent.changeText(field, 'pump');
+    expect(sent()).toEqual([]);
+    await fireEvent.press(screen.getByTestId('header-search'));
+    expect(sent()).toEqual(['pump']);
+    await fireEvent.changeText(field, '');
+    expect(sent()).toEqual(['pump', '']);
+    // Emptied again without a search in between: nothing to undo.
+    await fireEvent.changeText(field, 'x');
+    await fireEvent.changeText(field, '');
+    expect(sent()).toEqual(['pump', '']);
+    await fireEvent.press(screen.getByTestId('header-search'));
+    expect(sent()).toEqual(['pump', '', '']);
+  });
+});
+
+describe('company switcher', () => {
+  it.each([
+    {
+      authData: { ...signedIn, userCompany: { companyId: 2, companyName: 'Delta Mining' } },
+      shown: 'Delta Mining',
+    },
+    { authData: signedIn, shown: 'Harbour Ferries' },
+  ])('names $shown on the company button', async ({ authData, shown }) => {
+    await showHeaders(await storeWith(authData), { iconLeft: 'home' });
+    expect(within(screen.getByTestId('company-button')).getByText(shown)).toBeTruthy();
+  });
+
+  it('switches the company in the store and on the phone; each picker marks its own choice', async () => {
+    const store = await storeWith({
+      ...signedIn,
+      userCompany: { companyId: 1, companyName: 'Harbour Ferries', userNumber: 'N-7' },
+    });
+    await showHeaders(store, { iconLeft: 'home' }, { iconLeft: 'home' });
+    const settings = within(screen.getByTestId('screen-1'));
+    const home = within(screen.getByTestId('screen-0'));
+
+    await fireEvent.press(settings.getByTestId('company-button'));
+    const picker = within(settings.getByTestId('company-picker'));
+    expect(picker.getByText('Your Company')).toBeTruthy();
+    // The back button of the phone leaves the picker open.
+    await act(async () => settings.getByTestId('company-picker').props.onRequestClose());
+    expect(picker.getByRole('button', { name: 'Harbour Ferries' })).toBeSelected();
+    await fireEvent.press(picker.getByText('Delta Mining'));
+
+    expect(settings.queryByTestId('company-picker')).toBeNull();
+    const chosen = { companyId: 2, companyName: 'Delta Mining' };
+    expect(store.getState().authData.userCompany).toEqual(chosen);
+    await act(() => Promise.resolve());
+    expect(JSON.parse((await AsyncStorage.getItem('userCompanyStorage')) ?? '')).toEqual({
+      userCompany: chosen,
+    });
+    // Both buttons follow the store; the other header's picker keeps its earlier mark.
+    expect(within(home.getByTestId('company-button')).getByText('Delta Mining')).toBeTruthy();
+    await fireEvent.press(home.getByTestId('company-button'));
+    const homePicker = within(home.getByTestId('company-picker'));
+    expect(homePicker.getByRole('button', { name: 'Harbour Ferries' })).toBeSelected();
+    expect(homePicker.getByRole('button', { name: 'Delta Mining' })).not.toBeSelected();
+  });
+
+  it('keeps the switch when the phone cannot save it', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const store = await withCompany();
+    await showHeaders(store, { iconLeft: 'home' });
+    await fireEvent.press(screen.getByTestId('company-button'));
+    await fireEvent.press(screen.getByText('Delta Mining'));
+    await act(() => Promise.resolve());
+    expect(debugLog).toHaveBeenCalledWith('error', 'Failed to save');
+    expect(store.getState().authData.userCompany?.companyId).toBe(2);
+  });
+
+  it('closes the picker from its back arrow without a switch', async () => {
+    const store = await withCompany();
+    await showHeaders(store, { iconLeft: 'home' });
+    await fireEvent.press(screen.getByTestId('company-button'));
+    await fireEvent.press(screen.getByTestId('company-picker-back'));
+    expect(screen.queryByTestId('company-picker')).toBeNull();
+    expect(store.getState().authData.userCompany?.companyId).toBe(1);
+  });
+});
+
+describe('loading the companies when none is current', () => {
+  it('makes the own customer current, as it is when the reply arrives', async () => {
+    let reply: (result: Result<CompanyRecord[]>) => void = () => undefined;
+    loadCompanies.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+    const store = await storeWith({ USER_ID: 'anna', CUSTOMER_ID: 1, CUSTOMER_NAME: 'Old name' });
+    await showHeaders(store, { title: 'Request List' });
+    expect(loadCompanies).toHaveBeenCalledWith('anna');
+
+    store.dispatch(setUserData({ CUSTOMER_ID: 2, CUSTOMER_NAME: 'Delta Mining' }));
+    await act(async () => reply(success(companies)));
+    expect(store.getState().authData).toMatchObject({
+      userCompanies: companies,
+      userCompany: { companyId: 2, companyName: 'Delta Mining' },
+    });
+  });
+
+  it.each([
+    ['a company is current', withCompany, 0],
+    ['the load fails', () => storeWith({ USER_ID: 'anna', CUSTOMER_NAME: 'Own' }), 1],
+  ])('changes nothing when %s', async (_case, makeStore, loads) => {
+    const store = await makeStore();
+    const before = store.getState().authData;
+    await showHeaders(store, { iconLeft: 'home' });
+    await act(() => Promise.resolve());
+    expect(loadCompanies).toHaveBeenCalledTimes(loads);
+    expect(store.getState().authData).toBe(before);
+  });
+});

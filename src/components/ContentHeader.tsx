@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CompanySwitcher } from './CompanySwitcher';
+import { HeaderIcon } from './HeaderIcon';
+import { HeaderSearch } from './HeaderSearch';
+import { OfflineBanner } from './OfflineBanner';
+import { SyncButton } from './SyncButton';
+import { headerMetrics } from './headerMetrics';
+import { useGetUserCompanies } from './useGetUserCompanies';
+import { useAppNavigation } from '../app/navigation';
+import { MAIN_APP_COLOR, MAIN_FONT, SECOND_APP_COLOR } from '../core/config';
+
+const doNothing = () => undefined;
+
+interface Props {
+  /** "home" is the drawer menu and puts the company button in place of the title. */
+  iconLeft?: 'home' | 'back' | 'none';
+  iconRight?: 'sync' | 'home' | 'none';
+  title?: string;
+  searchBar?: boolean;
+  onChangeText?: (text: string) => void;
+  onGoBack?: () => void;
+  onSyncCallback?: () => void;
+  sync?: number;
+  syncLoading?: boolean;
+}
+
+/** The bar at the top of every signed-in screen, with the offline banner under it. */
+export function ContentHeader({
+  iconLeft = 'none',
+  iconRight = 'none',
+  title,
+  searchBar = false,
+  onChangeText = doNothing,
+  onGoBack = doNothing,
+  onSyncCallback = doNothing,
+  sync = 0,
+  syncLoading = false,
+}: Props) {
+  const navigation = useAppNavigation();
+  const [{ height, topInset }] = useState(() => headerMetrics(searchBar));
+  useGetUserCompanies();
+
+  const left =
+    iconLeft === 'home' ? (
+      <HeaderIcon icon="menu" label="Menu" testID="header-menu" onPress={navigation.openDrawer} />
+    ) : iconLeft === 'back' ? (
+      <HeaderIcon
+        icon="arrow-back"
+        label="Back"
+        testID="header-back"
+        onPress={() => {
+          onGoBack();
+          navigation.goBack();
+        }}
+      />
+    ) : null;
+
+  const right =
+    iconRight === 'sync' ? (
+      <SyncButton sync={sync} syncLoading={syncLoading} onSyncCallback={onSyncCallback} />
+    ) : iconRight === 'home' ? (
+      <HeaderIcon
+        icon="home"
+        label="Home"
+        testID="header-home"
+        onPress={() => navigation.navigate('Drawer')}
+      />
+    ) : null;
+
+  return (
+    <View>
+      <View style={[styles.bar, { height, paddingTop: topInset }]}>
+        <View style={styles.row}>
+          <View style={styles.side}>{left}</View>
+          <View style={styles.centre}>
+            {iconLeft === 'home' ? (
+              <CompanySwitcher topInset={topInset} />
+            ) : (
+              <Text numberOfLines={1} style={styles.title}>
+                {title}
+              </Text>
+            )}
+          </View>
+          <View style={styles.side}>{right}</View>
+        </View>
+        {searchBar ? <HeaderSearch onChangeText={onChangeText} /> : null}
+      </View>
+      <OfflineBanner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: MAIN_APP_COLOR },
+  row: { flexDirection: 'row', height: 50 },
+  side: { width: 70 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: MAIN_FONT, fontSize: 18, color: SECOND_APP_COLOR },
+});

@@ -1,0 +1,66 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR, SECOND_GRAY } from '../core/config';
+
+interface Props {
+  onChangeText: (text: string) => void;
+}
+
+/**
+ * Typing alone searches nothing: the search icon sends the text, and emptying the field after a
+ * search sends the empty text so the list goes back to its first state.
+ */
+export function HeaderSearch({ onChangeText }: Props) {
+  const [textKey, setTextKey] = useState('');
+  const [searchMode, setSearchMode] = useState(false);
+
+  const handleEdit = (text: string) => {
+    if (text === '' && searchMode) {
+      setSearchMode(false);
+      onChangeText('');
+    }
+    setTextKey(text);
+  };
+
+  const handleSearch = () => {
+    setSearchMode(true);
+    onChangeText(textKey);
+  };
+
+  return (
+    <View style={styles.field}>
+      <TextInput
+        testID="header-search-input"
+        value={textKey}
+        onChangeText={handleEdit}
+        placeholder="Search"
+        placeholderTextColor={SECOND_GRAY}
+        style={styles.input}
+      />
+      <Pressable
+        testID="header-search"
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        onPress={handleSearch}
+        hitSlop={8}
+      >
+        <MaterialIcons name="search" size={24} color={MAIN_GRAY} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    marginHorizontal: 16,
+    paddingHorizontal: 14,
+    borderRadius: 20,
+    backgroundColor: SECOND_APP_COLOR,
+  },
+  input: { flex: 1, fontFamily: MAIN_FONT, fontSize: 16, color: MAIN_GRAY, paddingVertical: 0 },
+});

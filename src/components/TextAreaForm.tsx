@@ -1,0 +1,48 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { FormField } from './FormField';
+import { MAIN_FONT, MAIN_GRAY, SECOND_GRAY } from '../core/config';
+
+const ROWS = 5;
+const LINE_HEIGHT = 24;
+
+interface Props {
+  label?: string;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+}
+
+/** A five-row text area that keeps what the user types and reports every edit. */
+export function TextAreaForm({
+  label = 'Label',
+  placeholder = 'Placeholder',
+  onChangeText = () => undefined,
+}: Props) {
+  return (
+    <FormField label={label}>
+      <TextInput
+        accessibilityLabel={label}
+        multiline
+        numberOfLines={ROWS}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={SECOND_GRAY}
+        style={styles.area}
+      />
+    </FormField>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    fontFamily: MAIN_FONT,
+    fontSize: 17,
+    lineHeight: LINE_HEIGHT,
+    color: MAIN_GRAY,
+    // iOS ignores numberOfLines for the height, so the five rows are set here.
+    height: ROWS * LINE_HEIGHT + 20,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    textAlignVertical: 'top',
+  },
+});

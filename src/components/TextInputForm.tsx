@@ -1,0 +1,52 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { FormField } from './FormField';
+import { MAIN_FONT, MAIN_GRAY, SECOND_GRAY } from '../core/config';
+
+interface Props {
+  label?: string;
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  disabled?: boolean;
+  secureTextEntry?: boolean;
+}
+
+/**
+ * A one-line field that always shows the screen's `value`: an edit is reported, and the
+ * field keeps it only when the screen gives it back.
+ */
+export function TextInputForm({
+  label = 'Label',
+  placeholder = 'Placeholder',
+  value = '',
+  onChangeText = () => undefined,
+  disabled = false,
+  secureTextEntry = false,
+}: Props) {
+  return (
+    <FormField label={label} boxStyle={disabled && styles.disabled}>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={SECOND_GRAY}
+        editable={!disabled}
+        secureTextEntry={secureTextEntry}
+        style={styles.input}
+      />
+    </FormField>
+  );
+}
+
+const styles = StyleSheet.create({
+  disabled: { backgroundColor: SECOND_GRAY },
+  input: {
+    fontFamily: MAIN_FONT,
+    fontSize: 16,
+    color: MAIN_GRAY,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+});

@@ -1,0 +1,18 @@
+export { BackgroundProvider } from './BackgroundProvider';
+export { ButtonBottom } from './ButtonBottom';
+export { CheckBoxForm } from './CheckBoxForm';
+export { ContentHeader } from './ContentHeader';
+export { DateField } from './DateField';
+export type { DateFieldProps } from './dateFieldText';
+export { DisplayRow } from './DisplayRow';
+export { Indicator } from './Indicator';
+export { MachineInfo } from './MachineInfo';
+export { OfflineBanner } from './OfflineBanner';
+export { PanelForm } from './PanelForm';
+export { PanelItem } from './PanelItem';
+export type { PickerEntry, PickerValue } from './pickerEntry';
+export { PickerForm } from './PickerForm';
+export { TextAreaForm } from './TextAreaForm';
+export { TextCustom } from './TextCustom';
+export { TextInputForm } from './TextInputForm';
+export { TitleForm } from './TitleForm';

@@ -1,0 +1,38 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { MenuTile } from './MenuTile';
+import type { MenuEntry } from './menuEntries';
+import { BackgroundProvider, ContentHeader } from '../components';
+
+interface Props {
+  header: string;
+  menu: MenuEntry[];
+  handleMenuPress: (entry: MenuEntry) => void;
+  onSyncCallback: () => void;
+  sync: number;
+  syncLoading: boolean;
+}
+
+export function Home({ header, menu, handleMenuPress, onSyncCallback, sync, syncLoading }: Props) {
+  return (
+    <BackgroundProvider>
+      <ContentHeader
+        iconLeft="home"
+        iconRight="sync"
+        title={header}
+        sync={sync}
+        syncLoading={syncLoading}
+        onSyncCallback={onSyncCallback}
+      />
+      <ScrollView contentContainerStyle={styles.tiles}>
+        {menu.map((entry) => (
+          <MenuTile key={entry.route} entry={entry} onPress={handleMenuPress} />
+        ))}
+      </ScrollView>
+    </BackgroundProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
+});

@@ -1,0 +1,17 @@
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { type AppStore, useAppSelector } from '../core/store';
+
+/** Starts a sync when Home is created and on every change of connectivity, if requests wait. */
+export function useSyncTriggers(sync: () => void): void {
+  const store = useStore() as AppStore;
+  const isConnected = useAppSelector((state) => state.localeData.isConnected);
+  const lastConnected = useRef<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    const changed = lastConnected.current !== isConnected;
+    lastConnected.current = isConnected;
+    if (changed && store.getState().requsetOffline.length > 0) sync();
+  }, [isConnected, store, sync]);
+}
