@@ -46,6 +46,7 @@ describe('app shell', () => {
             USER_ID: 'demo',
             FULL_NAME_EN: 'Dana Demo',
             EMAIL: 'dana@example.com',
+            userCompany: { companyId: 1, companyName: 'Restored Company' },
             logged: true,
           },
         });
@@ -57,7 +58,8 @@ describe('app shell', () => {
     ]);
     assert.ok(!seen.includes('LOGIN') && !seen.includes('SignIn'), 'the sign-in was shown');
 
-    await openDrawer(page);
+    await page.getByText('Restored Company').waitFor();
+    await page.getByTestId('header-menu').click();
     for (const label of DRAWER_LABELS) {
       await page.getByText(label, { exact: true }).first().waitFor();
     }
@@ -67,16 +69,3 @@ describe('app shell', () => {
     await context.close();
   });
 });
-
-async function openDrawer(page: import('playwright-core').Page) {
-  const menu = page.getByTestId('header-menu');
-  if (await menu.count()) {
-    await menu.first().click();
-    return;
-  }
-  // Before the header exists the drawer still opens with a swipe from the left edge.
-  await page.mouse.move(2, 300);
-  await page.mouse.down();
-  await page.mouse.move(300, 300, { steps: 10 });
-  await page.mouse.up();
-}

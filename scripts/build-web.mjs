@@ -2,7 +2,10 @@
 // EXPO_PUBLIC_SERVER_ROOT defaults to "/": the page talks to the server that served it.
 import { spawnSync } from 'node:child_process';
 
-export function buildWeb({ serverRoot = process.env.EXPO_PUBLIC_SERVER_ROOT ?? '/', outDir = 'dist' } = {}) {
+export function buildWeb({
+  serverRoot = process.env.EXPO_PUBLIC_SERVER_ROOT ?? '/',
+  outDir = 'dist',
+} = {}) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
