@@ -1,0 +1,79 @@
+import formBody from '@fastify/formbody';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { LoginThrottle } from './auth/loginThrottle';
+import { makeDecoyHash } from './auth/passwords';
+import { TokenStore } from './auth/tokens';
+import type { LabContext } from './context';
+import { openDatabase } from './db/database';
+import { isSeeded, seedDemo } from './db/seed/seedDemo';
+import { loopbackCors } from './http/cors';
+import { formatSchemaErrors, handleError } from './http/errors';
+import { demoRoutes } from './routes/demo';
+import { tokenRoutes } from './routes/token';
+import { webAppRoutes } from './routes/webApp';
+import { webServiceRoutes } from './routes/webServices';
+import type { Settings } from './settings';
+
+export interface BuildOptions {
+  /** Milliseconds since the epoch; tests pass their own to move time. */
+  clock?: () => number;
+  logger?: boolean;
+}
+
+/** The laboratory server, ready to listen or to take injected requests. */
+export async function buildApp(
+  settings: Settings,
+  options: BuildOptions = {},
+): Promise<FastifyInstance> {
+  const clock = options.clock ?? Date.now;
+  const db = openDatabase(settings.dataDir);
+  try {
+    if (!isSeeded(db)) await seedDemo(db, settings.demoPassword, clock());
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const lab: LabContext = {
+    db,
+    settings,
+    clock,
+    tokens: new TokenStore(db, settings.tokenTtlSeconds, clock),
+    throttle: new LoginThrottle(clock),
+    decoyHash: await makeDecoyHash(),
+  };
+
+  const app = Fastify({
+    logger: options.logger === false ? false : { level: settings.logLevel },
+    bodyLimit: 2 * 1024 * 1024,
+    // Types must arrive as the app sends them: "1" is no page number.
+    ajv: { customOptions: { coerceTypes: false } },
+    schemaErrorFormatter: formatSchemaErrors,
+  });
+  app.addHook('onClose', () => db.close());
+  app.decorateRequest('session', null);
+  app.decorateRequest('bearerToken', null);
+  app.setErrorHandler(handleError);
+  app.addHook('onRequest', loopbackCors);
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
+
+  await app.register(formBody);
+  await app.register(rateLimit, {
+    max: 3000,
+    timeWindow: 60 * 1000,
+    errorResponseBuilder: (_request, context) => ({
+      statusCode: context.statusCode,
+      message: `Too many requests. Try again in ${context.after}.`,
+    }),
+  });
+
+  tokenRoutes(app, lab);
+  await webServiceRoutes(app, lab);
+  demoRoutes(app, lab);
+  await webAppRoutes(app, settings.webDir);
+  return app;
+}

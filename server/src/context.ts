@@ -1,0 +1,15 @@
+import type { LoginThrottle } from './auth/loginThrottle';
+import type { TokenStore } from './auth/tokens';
+import type { Db } from './db/database';
+import type { Settings } from './settings';
+
+/** What every route module needs, built once per server. */
+export interface LabContext {
+  db: Db;
+  settings: Settings;
+  tokens: TokenStore;
+  throttle: LoginThrottle;
+  clock: () => number;
+  /** Checked against for unknown user IDs, so they cost the same time as known ones. */
+  decoyHash: string;
+}

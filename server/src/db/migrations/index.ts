@@ -1,0 +1,4 @@
+import { initial } from './0001_initial';
+
+/** Schema changes in order; entry n brings a database from user_version n to n + 1. Never edit one that has shipped. */
+export const MIGRATIONS: readonly string[] = [initial];

@@ -1,0 +1,79 @@
+import type { FastifyInstance } from 'fastify';
+import QRCode from 'qrcode';
+
+import type { LabContext } from '../context';
+import { escapeHtml, htmlPage } from '../http/html';
+import { formatDateTime } from '../lab/labTime';
+import { companyLabels } from '../store/labels';
+import { listMail } from '../store/outbox';
+
+const LABEL_STYLE = `
+  .grid { display: grid; grid-template-columns: repeat(auto-fill, minmax(150px, 1fr)); gap: 12px; }
+  .label { border: 1px dashed #bbb; padding: 8px; text-align: center; break-inside: avoid; }
+  .label svg { width: 120px; height: 120px; }
+  .code { font-weight: 600; font-size: 15px; }
+  .company { break-after: page; }
+  @media print { a, .muted { display: none; } }
+`;
+
+const qrSvg = (code: string): Promise<string> =>
+  QRCode.toString(code, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' });
+
+async function label(code: string, caption = ''): Promise<string> {
+  const text = caption ? `<div class="muted">${escapeHtml(caption)}</div>` : '';
+  return `<div class="label">${await qrSvg(code)}<div class="code">${escapeHtml(code)}</div>${text}</div>`;
+}
+
+/** Pages for people trying the demo: QR labels to scan, and the mail the server did not send. */
+export function demoRoutes(app: FastifyInstance, lab: LabContext): void {
+  app.get('/demo/', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(
+      htmlPage(
+        'Varnexo Lab demo',
+        `<h1>Varnexo Lab demo server</h1><ul>
+          <li><a href="/demo/labels">QR labels</a> of the demo machines and unused sample bottles</li>
+          <li><a href="/demo/outbox">Outbox</a>: the e-mail the server would have sent</li>
+          <li><a href="/">The web app</a></li></ul>`,
+      ),
+    ),
+  );
+
+  app.get('/demo/labels', async (_request, reply) => {
+    const sections = await Promise.all(
+      companyLabels(lab.db).map(async (company) => {
+        const machines = await Promise.all(
+          company.machines.map((m) => label(m.qrCode, `${m.name}, ${m.location}`)),
+        );
+        const bottles = await Promise.all(company.bottles.map((code) => label(code)));
+        return `<section class="company"><h2>${escapeHtml(company.name)}
+          <span class="muted">(customer ${company.customerId})</span></h2>
+          <h3>Machines</h3><div class="grid">${machines.join('')}</div>
+          <h3>Unused sample bottles</h3><div class="grid">${bottles.join('')}</div></section>`;
+      }),
+    );
+    reply
+      .type('text/html; charset=utf-8')
+      .send(htmlPage('QR labels', `<h1>QR labels</h1>${sections.join('')}`, LABEL_STYLE));
+  });
+
+  app.get('/demo/outbox', (_request, reply) => {
+    const rows = listMail(lab.db).map(
+      (mail) => `<tr><td>${escapeHtml(formatDateTime(mail.createdAt))}</td>
+        <td>${escapeHtml(mail.kind)}</td><td>${escapeHtml(mail.recipient)}</td>
+        <td><strong>${escapeHtml(mail.subject)}</strong><pre>${escapeHtml(mail.body)}</pre></td></tr>`,
+    );
+    const table = rows.length
+      ? `<table><tr><th>Time</th><th>Kind</th><th>To</th><th>Message</th></tr>${rows.join('')}</table>`
+      : '<p>No mail yet.</p>';
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        htmlPage(
+          'Outbox',
+          `<h1>Outbox</h1><p class="muted">Newest first. Also as <a href="/demo/outbox.json">JSON</a>.</p>${table}`,
+        ),
+      );
+  });
+
+  app.get('/demo/outbox.json', () => listMail(lab.db));
+}

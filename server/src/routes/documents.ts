@@ -1,0 +1,82 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { LabContext } from '../context';
+import { HttpError } from '../http/errors';
+import { renderGuide } from '../pdf/guidePdf';
+import { INSTRUCTIONS } from '../pdf/instructions';
+import { renderReport, type ReportType } from '../pdf/reportPdf';
+import { TERMS } from '../pdf/terms';
+import { machinePicture } from '../pictures/machinePicture';
+import { findMachine } from '../store/machines';
+import { findReport } from '../store/reports';
+
+const notFound = (what: string) => new HttpError(404, `${what} does not exist.`);
+
+function sendPdf(reply: FastifyReply, name: string, pdf: Buffer): FastifyReply {
+  return reply
+    .type('application/pdf')
+    .header('Content-Disposition', `inline; filename="${name}.pdf"`)
+    .header('Cache-Control', 'no-store')
+    .send(pdf);
+}
+
+// Path pieces are matched against what they may be, never used to reach files.
+const ITEM_ID = /^[1-9][0-9]{0,14}$/;
+const QR_CODE = /^M[A-Za-z0-9_-]{1,40}$/;
+
+/**
+ * Reports, guides and machine pictures. The app loads them in viewers that send
+ * no token, so these addresses are public; report item IDs are random to make them unguessable.
+ */
+export function documentRoutes(app: FastifyInstance, lab: LabContext): void {
+  const pictures = new Map<string, Buffer>();
+  // Guides never change while the server runs: render each once.
+  const guides = new Map<string, Promise<Buffer>>();
+  const guidePdf = (key: string, render: () => Promise<Buffer>) => {
+    if (!guides.has(key)) guides.set(key, render());
+    return guides.get(key) as Promise<Buffer>;
+  };
+  const limited = { config: { rateLimit: { max: 300, timeWindow: 60 * 1000 } } };
+
+  app.get<{ Params: { type: string; itemId: string } }>(
+    '/getpdf/:type/:itemId',
+    limited,
+    async (request, reply) => {
+      const type = request.params.type.toUpperCase();
+      if (type !== 'ANALYSIS' && type !== 'COA') throw notFound('This kind of report');
+      const { itemId } = request.params;
+      const report = ITEM_ID.test(itemId) ? findReport(lab.db, Number(itemId)) : undefined;
+      if (!report) throw notFound('This sample');
+      if (report.flag === 0 || !report.results) throw notFound('The report of this sample');
+      return sendPdf(reply, `${type}-${itemId}`, await renderReport(report, type as ReportType));
+    },
+  );
+
+  app.get<{ Params: { topic: string } }>(
+    '/getpdf/TI/instruction/:topic',
+    async (request, reply) => {
+      const { topic } = request.params;
+      const guide = Object.hasOwn(INSTRUCTIONS, topic) ? INSTRUCTIONS[topic] : undefined;
+      if (!guide) throw notFound('This instruction');
+      const pdf = await guidePdf(topic, () => renderGuide(guide, 'Instruction'));
+      return sendPdf(reply, `instruction-${topic}`, pdf);
+    },
+  );
+
+  app.get('/getpdf/TI/terms/terms', async (_request, reply) =>
+    sendPdf(reply, 'terms', await guidePdf('terms', () => renderGuide(TERMS, 'Terms'))),
+  );
+
+  app.get<{ Params: { qrCode: string } }>('/GET_MACHINE_IMG/:qrCode', limited, (request, reply) => {
+    const { qrCode } = request.params;
+    const machine = QR_CODE.test(qrCode) ? findMachine(lab.db, qrCode) : undefined;
+    if (!machine) throw notFound('This machine');
+    const key = `${machine.qr_code}|${machine.name}|${machine.kind}`;
+    let png = pictures.get(key);
+    if (!png) {
+      png = machinePicture({ qrCode: machine.qr_code, name: machine.name, kind: machine.kind });
+      pictures.set(key, png);
+    }
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(png);
+  });
+}

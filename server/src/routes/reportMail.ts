@@ -1,0 +1,101 @@
+import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { LabContext } from '../context';
+import { machineOfSession } from './machines';
+import { statusReply } from '../http/replies';
+import { postJson } from '../http/routes';
+import { Text } from '../http/schemas';
+import { sessionOf } from '../http/session';
+import { queueMail } from '../store/outbox';
+import { findReport, type Report } from '../store/reports';
+import { findUser } from '../store/users';
+
+const ReportType = Type.Union([Type.Literal('ALL'), Type.Literal('COA'), Type.Literal('ANALYSIS')]);
+const ChosenItem = Type.Object({ REQUEST_ITEM_ID: Type.Union([Type.Integer(), Text(20)]) });
+const Order = {
+  MAIL: Type.Optional(Text()),
+  REPORT_TYPE: ReportType,
+  ITEM: Type.Array(ChosenItem, { maxItems: 200 }),
+};
+const RequestMailBody = Type.Object({
+  REQUEST_ID: Type.Union([Text(40), Type.Integer()]),
+  ...Order,
+});
+const MachineMailBody = Type.Object({
+  QR_CODE: Text(100),
+  M_NAME: Type.Optional(Text()),
+  ...Order,
+});
+
+type MailOrder = Static<typeof RequestMailBody> | Static<typeof MachineMailBody>;
+
+/** Users of the "TL" role get analysis reports, never certificates. */
+function documentTypes(reportType: MailOrder['REPORT_TYPE'], authorize: string): string[] {
+  const wanted = reportType === 'ALL' ? ['ANALYSIS', 'COA'] : [reportType];
+  return authorize === 'TL' ? wanted.filter((type) => type !== 'COA') : wanted;
+}
+
+/**
+ * Mails links to the chosen reports to the user's address on file (never to an
+ * address from the request), keeping only items that `belongs` accepts and that have reports.
+ */
+function mailReports(
+  lab: LabContext,
+  request: FastifyRequest,
+  order: MailOrder,
+  about: string,
+  belongs: (report: Report) => boolean,
+) {
+  const user = findUser(lab.db, sessionOf(request).userId);
+  if (!user) return statusReply(false, 'Unknown user.');
+  const types = documentTypes(order.REPORT_TYPE, user.authorize);
+  if (types.length === 0)
+    return statusReply(false, 'Certificates are not available for your role.');
+  const reports = order.ITEM.map((item) => findReport(lab.db, Number(item.REQUEST_ITEM_ID))).filter(
+    (report): report is Report => !!report && report.flag !== 0 && belongs(report),
+  );
+  if (reports.length === 0)
+    return statusReply(false, 'None of the chosen samples has a report yet.');
+
+  const root = `${request.protocol}://${request.host}/wsapi/v2/getpdf`;
+  const lines = reports.flatMap((report) => [
+    `${report.sample_id}  ${report.machine_name} (${report.machine_location})`,
+    ...types.map((type) => `  ${type}: ${root}/${type}/${report.request_item_id}`),
+  ]);
+  queueMail(lab.db, lab.clock(), {
+    kind: 'reports',
+    recipient: user.email,
+    subject: `Varnexo Lab reports: ${about}`,
+    body: [`Dear ${user.full_name_en},`, '', `The reports of ${about}:`, '', ...lines].join('\n'),
+  });
+  return statusReply(true, `The reports were sent to ${user.email}.`);
+}
+
+/** Report e-mail for the samples of one request, or of one machine. */
+export function reportMailRoutes(app: FastifyInstance, lab: LabContext): void {
+  postJson(app, '/API_REPORT_SENTMAIL', RequestMailBody, (body, request) => {
+    const requestId = String(body.REQUEST_ID);
+    const companies = sessionOf(request).companies;
+    return mailReports(
+      lab,
+      request,
+      body,
+      `request ${requestId}`,
+      (report) => report.request_id === requestId && companies.includes(report.customer_id),
+    );
+  });
+
+  postJson(app, '/API_MACHINE_SENTMAIL', MachineMailBody, (body, request) => {
+    const machine = machineOfSession(lab, sessionOf(request), body.QR_CODE);
+    if (!machine) return statusReply(false, 'Unknown machine.');
+    return mailReports(
+      lab,
+      request,
+      body,
+      `${machine.name} (${machine.qr_code})`,
+      (report) =>
+        report.machine_id === machine.qr_code && report.customer_id === machine.customer_id,
+    );
+  });
+}

@@ -1,0 +1,82 @@
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+
+import { verifyPassword } from '../auth/passwords';
+import type { LabContext } from '../context';
+import { findUser } from '../store/users';
+
+type OAuthError = 'invalid_request' | 'invalid_grant' | 'unsupported_grant_type';
+
+function oauthError(reply: FastifyReply, error: OAuthError, description: string): FastifyReply {
+  return reply
+    .code(400)
+    .header('Cache-Control', 'no-store')
+    .send({ error, error_description: description });
+}
+
+/** A parameter sent exactly once; repeated or missing ones are refused by the caller. */
+function single(body: Record<string, unknown>, name: string): string | undefined {
+  const value = body[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The token endpoint of the OAuth 2.0 password grant: a form-encoded body in, a bearer token out. */
+export function tokenRoutes(app: FastifyInstance, lab: LabContext): void {
+  app.post(
+    '/auth/token',
+    {
+      // Every malformed body is an OAuth invalid_request, not a generic error.
+      errorHandler: (error: FastifyError, _request, reply) =>
+        (error.statusCode ?? 500) < 500
+          ? oauthError(reply, 'invalid_request', 'The body must be form-encoded.')
+          : reply.send(error),
+    },
+    async (request, reply) => {
+      const isForm = /^application\/x-www-form-urlencoded\b/i.test(
+        request.headers['content-type'] ?? '',
+      );
+      const body = (isForm ? request.body : null) as Record<string, unknown> | null;
+      if (!body) return oauthError(reply, 'invalid_request', 'The body must be form-encoded.');
+
+      const grantType = single(body, 'grant_type');
+      if (grantType === undefined) {
+        return oauthError(reply, 'invalid_request', 'grant_type is required, once.');
+      }
+      if (grantType !== 'password') {
+        return oauthError(reply, 'unsupported_grant_type', 'Only the password grant is offered.');
+      }
+      const username = single(body, 'username');
+      const password = single(body, 'password');
+      if (!username || password === undefined) {
+        return oauthError(reply, 'invalid_request', 'username and password are required, once.');
+      }
+
+      const wait = lab.throttle.retryAfter(username, request.ip);
+      if (wait > 0) {
+        return reply
+          .code(429)
+          .header('Retry-After', String(wait))
+          .header('Cache-Control', 'no-store')
+          .send({
+            error: 'temporarily_unavailable',
+            error_description: `Too many failed sign-ins. Try again in ${Math.ceil(wait / 60)} minutes.`,
+          });
+      }
+
+      const user = findUser(lab.db, username);
+      const valid = await verifyPassword(password, user?.password_hash ?? lab.decoyHash);
+      if (!user || !valid) {
+        lab.throttle.recordFailure(username, request.ip);
+        return oauthError(reply, 'invalid_grant', 'The user ID or the password is wrong.');
+      }
+      lab.throttle.recordSuccess(username);
+      return reply
+        .header('Cache-Control', 'no-store')
+        .header('Pragma', 'no-cache')
+        .send({
+          access_token: lab.tokens.issue(user.user_id),
+          token_type: 'bearer',
+          expires_in: lab.settings.tokenTtlSeconds,
+        });
+    },
+  );
+}

@@ -1,0 +1,108 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startTestLab, type TestLab } from '../testing/testLab';
+
+describe('the web app at the server root', () => {
+  let lab: TestLab;
+  let webDir: string;
+
+  afterEach(async () => {
+    await lab.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
+
+  async function start(files: Record<string, string>) {
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnexo-web-'));
+    for (const [name, text] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(webDir, name)), { recursive: true });
+      fs.writeFileSync(path.join(webDir, name), text);
+    }
+    lab = await startTestLab({ LAB_WEB_DIR: webDir });
+  }
+
+  it('says so at / while the app is not built', async () => {
+    await start({ 'favicon.ico': 'x' });
+
+    const reply = await lab.app.inject({ url: '/' });
+
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/^text\/html/);
+    expect(reply.body).toContain('not built yet');
+  });
+
+  it.each([
+    ['/', 200, '<div id="root">'],
+    ['/Home', 200, '<div id="root">'],
+    ['/MachineDetail/extra?x=1', 200, '<div id="root">'],
+    ['/_expo/static/js/entry.js', 200, 'console.log("app")'],
+    ['/wsapi/v2/NO_SUCH_OPERATION', 404, '"Message"'],
+    ['/auth/other', 404, '"Message"'],
+    ['/demo/nothing', 404, '"Message"'],
+  ])('answers GET %s with %i', async (url, status, content) => {
+    await start({
+      'index.html': '<div id="root"></div>',
+      '_expo/static/js/entry.js': 'console.log("app")',
+    });
+
+    const reply = await lab.app.inject({ url });
+
+    expect(reply.statusCode).toBe(status);
+    expect(reply.body).toContain(content);
+  });
+
+  it('gives no page for an unknown POST', async () => {
+    await start({ 'index.html': '<div id="root"></div>' });
+
+    expect((await lab.app.inject({ method: 'POST', url: '/Home' })).statusCode).toBe(404);
+  });
+});
+
+describe('cross-origin requests', () => {
+  let lab: TestLab;
+  beforeEach(async () => {
+    lab = await startTestLab();
+  });
+  afterEach(() => lab.close());
+
+  const preflight = (origin: string) =>
+    lab.app.inject({
+      method: 'OPTIONS',
+      url: '/wsapi/v2/API_INSERT_REQUEST',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+
+  it.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:8081'])(
+    'lets the loopback origin %s post JSON with a token',
+    async (origin) => {
+      const reply = await preflight(origin);
+
+      expect(reply.statusCode).toBe(204);
+      expect(reply.headers['access-control-allow-origin']).toBe(origin);
+      expect(String(reply.headers['access-control-allow-methods'])).toContain('POST');
+      expect(String(reply.headers['access-control-allow-headers'])).toMatch(
+        /Authorization.*Content-Type/,
+      );
+    },
+  );
+
+  it.each(['https://evil.example', 'http://localhost.evil.example', 'null'])(
+    'keeps out the origin %s',
+    async (origin) => {
+      const reply = await preflight(origin);
+      const get = await lab.app.inject({
+        url: '/wsapi/v2/getpdf/TI/terms/terms',
+        headers: { origin },
+      });
+
+      expect(reply.statusCode).toBe(403);
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+      expect(get.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
+});

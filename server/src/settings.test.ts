@@ -1,0 +1,30 @@
+import path from 'node:path';
+
+import { readSettings } from './settings';
+
+const repoRoot = path.resolve(__dirname, '..', '..');
+
+describe('readSettings', () => {
+  it('has working defaults, with folders taken from the repository root', () => {
+    expect(readSettings({})).toEqual({
+      host: '127.0.0.1',
+      port: 8080,
+      dataDir: path.join(repoRoot, '.data'),
+      webDir: path.join(repoRoot, 'dist'),
+      demoPassword: 'demo1234',
+      tokenTtlSeconds: 43200,
+      appVersion: '1.4',
+      updateUrl: expect.stringMatching(/^https:\/\//),
+      logLevel: 'warn',
+    });
+  });
+
+  it.each([
+    ['LAB_PORT', '80a'],
+    ['LAB_PORT', '70000'],
+    ['LAB_TOKEN_TTL_S', '0'],
+    ['LAB_DEMO_PASSWORD', 'short'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+});

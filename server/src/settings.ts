@@ -1,0 +1,66 @@
+import path from 'node:path';
+
+/** Everything the laboratory server can be told from outside; read once at start. */
+export interface Settings {
+  host: string;
+  port: number;
+  /** Folder holding lab.db. */
+  dataDir: string;
+  /** The exported web app, served at the server root. */
+  webDir: string;
+  /** Password given to every demo user when the database is seeded. */
+  demoPassword: string;
+  tokenTtlSeconds: number;
+  appVersion: string;
+  updateUrl: string;
+  logLevel: string;
+}
+
+export type Environment = Record<string, string | undefined>;
+
+const REPO_ROOT = path.resolve(__dirname, '..', '..');
+
+export const DEFAULTS = {
+  LAB_HOST: '127.0.0.1',
+  LAB_PORT: '8080',
+  LAB_DATA_DIR: '.data',
+  LAB_WEB_DIR: 'dist',
+  LAB_DEMO_PASSWORD: 'demo1234',
+  LAB_TOKEN_TTL_S: '43200',
+  LAB_APP_VERSION: '1.4',
+  LAB_UPDATE_URL: 'https://varnexo-lab.example/app',
+  LAB_LOG_LEVEL: 'warn',
+} as const;
+
+/** Thrown for a setting that cannot be used; main prints it and stops. */
+export class SettingsError extends Error {}
+
+function wholeNumber(name: string, text: string, min: number, max: number): number {
+  const value = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(value) || value < min || value > max) {
+    throw new SettingsError(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
+  }
+  return value;
+}
+
+/** Relative folders are taken from the repository root, so `npm run` works from any folder. */
+function folder(text: string): string {
+  return path.resolve(REPO_ROOT, text);
+}
+
+export function readSettings(env: Environment = process.env): Settings {
+  const get = (name: keyof typeof DEFAULTS): string => env[name] || DEFAULTS[name];
+  const demoPassword = get('LAB_DEMO_PASSWORD');
+  if (demoPassword.length < 8) throw new SettingsError('LAB_DEMO_PASSWORD needs 8 characters');
+  return {
+    host: get('LAB_HOST'),
+    port: wholeNumber('LAB_PORT', get('LAB_PORT'), 0, 65535),
+    dataDir: folder(get('LAB_DATA_DIR')),
+    webDir: folder(get('LAB_WEB_DIR')),
+    demoPassword,
+    tokenTtlSeconds: wholeNumber('LAB_TOKEN_TTL_S', get('LAB_TOKEN_TTL_S'), 1, 365 * 86400),
+    appVersion: get('LAB_APP_VERSION'),
+    updateUrl: get('LAB_UPDATE_URL'),
+    logLevel: get('LAB_LOG_LEVEL'),
+  };
+}
