@@ -39,6 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-camera', { cameraPermission: CAMERA_PERMISSION, recordAudioAndroid: false }],
       ['expo-secure-store', { configureAndroidBackup: true }],
       'expo-font',
+      './plugins/withNoCleartextTraffic',
     ],
   };
 };
