@@ -33,9 +33,11 @@ describe('signing in and out', () => {
     await context.close();
   });
 
-  it('signs in to Home in Thai, stays signed in across a reload, and never stores the token in the clear', async () => {
+  it('signs in to Home in Thai and stays signed in across a reload, the token sealed at rest', async () => {
     const { page, context, errors } = await openPhone(browser, server.url, watchTexts);
+    const tokenReply = page.waitForResponse((response) => response.url().endsWith('/auth/token'));
     await signIn(page, 'demo', PASSWORD);
+    const token = ((await (await tokenReply).json()) as { access_token: string }).access_token;
     await page.getByText('สแกนส่งตัวอย่าง').waitFor();
     assert.equal(new URL(page.url()).pathname, '/home');
 
@@ -46,8 +48,17 @@ describe('signing in and out', () => {
     ]);
     assert.ok(!seen.includes('LOGIN'), 'the sign-in was shown after the reload');
 
+    // The token is read back from its sealed store: an authorised sync goes through.
+    const syncRequest = page.waitForRequest((request) =>
+      request.url().includes('API_INSERT_REQUEST_OFFLINE'),
+    );
+    await page.getByTestId('header-sync').click();
+    assert.equal((await syncRequest).headers().authorization, `bearer ${token}`);
+    await page.getByText('ส่งใบคำร้องสำเร็จ.').waitFor();
+    await pressOk(page);
+
     const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
-    assert.ok(!/access_token|bearer/i.test(stored));
+    assert.ok(!stored.includes(token), 'the token is in plain storage');
     assert.deepEqual(errors, []);
     await context.close();
   });
