@@ -1,29 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
-import { launchBrowser, openPhone } from './support/browser';
-import { startLabServer } from './support/labServer';
+import { labAndBrowser, openPhone } from './support/browser';
 import { restoreState, savedSlices, watchTexts } from './support/savedState';
 import { pressOk, signIn } from './support/signIn';
 
 const PASSWORD = 'demo1234';
 
 describe('signing in and out', () => {
-  let server: Awaited<ReturnType<typeof startLabServer>>;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startLabServer({ webDir: process.env.E2E_WEB_DIR });
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const lab = labAndBrowser();
 
   it('refuses a wrong password', async () => {
-    const { page, context, errors } = await openPhone(browser, server.url);
+    const { page, context, errors } = await openPhone(lab.browser, lab.server.url);
     await signIn(page, 'demo', 'wrong-password');
     await page.getByText('Login failed').waitFor();
     await page.getByText('Please check your username or password.').waitFor();
@@ -34,7 +22,7 @@ describe('signing in and out', () => {
   });
 
   it('signs in to Home in Thai and stays signed in across a reload, the token sealed at rest', async () => {
-    const { page, context, errors } = await openPhone(browser, server.url, watchTexts);
+    const { page, context, errors } = await openPhone(lab.browser, lab.server.url, watchTexts);
     const tokenReply = page.waitForResponse((response) => response.url().endsWith('/auth/token'));
     await signIn(page, 'demo', PASSWORD);
     const token = ((await (await tokenReply).json()) as { access_token: string }).access_token;
@@ -64,7 +52,7 @@ describe('signing in and out', () => {
   });
 
   it('shows the tiles in English once English is the stored language', async () => {
-    const { page, context } = await openPhone(browser, server.url, (c) =>
+    const { page, context } = await openPhone(lab.browser, lab.server.url, (c) =>
       restoreState(c, { localeData: { locale: 'en', isConnected: true } }),
     );
     await signIn(page, 'solo', PASSWORD);
@@ -81,7 +69,7 @@ describe('signing in and out', () => {
   });
 
   it('logs out to the sign-in with an empty basket and queue', async () => {
-    const { page, context } = await openPhone(browser, server.url, (c) =>
+    const { page, context } = await openPhone(lab.browser, lab.server.url, (c) =>
       restoreState(c, {
         localeData: { locale: 'en', isConnected: true },
         sampleList: [{ SAMPLE_ID: 'S-LEFT-BEHIND', MACHINE_ID: 'M-1', COMPANY_ID: 'elsewhere' }],
@@ -101,7 +89,7 @@ describe('signing in and out', () => {
   });
 
   it('sends a new password to a known user', async () => {
-    const { page, context } = await openPhone(browser, server.url);
+    const { page, context } = await openPhone(lab.browser, lab.server.url);
     await page.getByText('Forget password ?').click();
     await page.getByPlaceholder('E-mail').fill('demo');
     await page.getByText('SEND NEW PASSWORD').click();
@@ -113,7 +101,7 @@ describe('signing in and out', () => {
   });
 
   it('shows "No Internet Connection" under the header while offline', async () => {
-    const { page, context } = await openPhone(browser, server.url);
+    const { page, context } = await openPhone(lab.browser, lab.server.url);
     await signIn(page, 'solo', PASSWORD);
     await page.getByText('สแกนส่งตัวอย่าง').waitFor();
     await context.setOffline(true);

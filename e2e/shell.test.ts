@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
-import { launchBrowser, openPhone } from './support/browser';
-import { startLabServer } from './support/labServer';
+import { labAndBrowser, openPhone } from './support/browser';
 import { restoreState, watchTexts } from './support/savedState';
 
 const DRAWER_LABELS = [
@@ -16,20 +14,10 @@ const DRAWER_LABELS = [
 ];
 
 describe('app shell', () => {
-  let server: Awaited<ReturnType<typeof startLabServer>>;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startLabServer({ webDir: process.env.E2E_WEB_DIR });
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const lab = labAndBrowser();
 
   it('starts on the sign-in route', async () => {
-    const { page, errors, context } = await openPhone(browser, server.url);
+    const { page, errors, context } = await openPhone(lab.browser, lab.server.url);
     await page.waitForURL(/\/sign-in$/);
     assert.deepEqual(errors, []);
     await context.close();
@@ -37,8 +25,8 @@ describe('app shell', () => {
 
   it('opens Home straight from a restored sign-in and lists the drawer entries', async () => {
     const { page, errors, context } = await openPhone(
-      browser,
-      `${server.url}machine`,
+      lab.browser,
+      `${lab.server.url}machine`,
       async (c) => {
         await watchTexts(c);
         await restoreState(c, {

@@ -1,6 +1,11 @@
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { startLabServer } from './labServer';
+
+type LabServer = Awaited<ReturnType<typeof startLabServer>>;
 
 /** Debian's chromium, or the one named by CHROMIUM_PATH; never a downloaded build. */
 function chromiumPath(): string {
@@ -46,4 +51,21 @@ export async function openPhone(
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url);
   return { context, page, errors };
+}
+
+/**
+ * A stand-in server on a free port with fresh data and a browser, for one file's roads:
+ * started before them and stopped after them.
+ */
+export function labAndBrowser(): { server: LabServer; browser: Browser } {
+  const lab = {} as { server: LabServer; browser: Browser };
+  before(async () => {
+    lab.server = await startLabServer({ webDir: process.env.E2E_WEB_DIR });
+    lab.browser = await launchBrowser();
+  });
+  after(async () => {
+    await lab.browser?.close();
+    await lab.server?.stop();
+  });
+  return lab;
 }

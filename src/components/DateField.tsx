@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
-import { FormField } from './FormField';
+import { FormField, pressableFieldStyles } from './FormField';
 import { type DateFieldProps, displayDate } from './dateFieldText';
-import { MAIN_FONT, MAIN_GRAY } from '../core/config';
+import { MAIN_GRAY } from '../core/config';
 
 /** A box with the date as DD/MM/YYYY; a tap opens the phone's date picker. */
 export function DateField({ value, onChange, maximumDate, label }: DateFieldProps) {
@@ -19,9 +19,9 @@ export function DateField({ value, onChange, maximumDate, label }: DateFieldProp
         accessibilityRole="button"
         accessibilityLabel={label ?? 'Date'}
         onPress={() => setOpen(true)}
-        style={styles.box}
+        style={pressableFieldStyles.line}
       >
-        <Text style={styles.text}>{displayDate(value)}</Text>
+        <Text style={pressableFieldStyles.text}>{displayDate(value)}</Text>
         <MaterialIcons name="event" size={22} color={MAIN_GRAY} />
       </Pressable>
       {open ? (
@@ -41,14 +41,3 @@ export function DateField({ value, onChange, maximumDate, label }: DateFieldProp
     </FormField>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  text: { fontFamily: MAIN_FONT, fontSize: 16, color: MAIN_GRAY },
-});

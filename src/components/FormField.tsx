@@ -21,6 +21,18 @@ export function FormField({ label, boxStyle, children }: Props) {
   );
 }
 
+/** The look of a field whose box is one pressable line (date and sheet pickers). */
+export const pressableFieldStyles = StyleSheet.create({
+  line: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  text: { fontFamily: MAIN_FONT, fontSize: 16, color: MAIN_GRAY },
+});
+
 const styles = StyleSheet.create({
   field: { marginBottom: 10 },
   label: { fontFamily: MAIN_FONT, fontSize: 18, color: MAIN_GRAY, marginBottom: 6 },

@@ -2,14 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { pressableFieldStyles } from './FormField';
 import type { PickerEntry, PickerValue } from './pickerEntry';
-import {
-  MAIN_APP_COLOR,
-  MAIN_FONT,
-  MAIN_GRAY,
-  SECOND_APP_COLOR,
-  SECOND_GRAY,
-} from '../core/config';
+import { MAIN_APP_COLOR, MAIN_GRAY, SECOND_APP_COLOR, SECOND_GRAY } from '../core/config';
 
 interface Props {
   label: string;
@@ -33,9 +28,11 @@ export function PickerSheet({ label, entries, selected, onChoose, enabled }: Pro
         accessibilityState={{ disabled: !enabled, expanded: open }}
         disabled={!enabled}
         onPress={() => setOpen(true)}
-        style={styles.box}
+        style={pressableFieldStyles.line}
       >
-        <Text style={[styles.text, !chosen && styles.placeholder]}>{chosen?.label ?? 'Unit'}</Text>
+        <Text style={[pressableFieldStyles.text, !chosen && styles.placeholder]}>
+          {chosen?.label ?? 'Unit'}
+        </Text>
         <MaterialIcons name="keyboard-arrow-down" size={24} color={MAIN_GRAY} />
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
@@ -55,7 +52,7 @@ export function PickerSheet({ label, entries, selected, onChoose, enabled }: Pro
                   }}
                   style={styles.row}
                 >
-                  <Text style={[styles.text, isSelected && styles.textSelected]}>
+                  <Text style={[pressableFieldStyles.text, isSelected && styles.textSelected]}>
                     {entry.label}
                   </Text>
                 </Pressable>
@@ -69,14 +66,6 @@ export function PickerSheet({ label, entries, selected, onChoose, enabled }: Pro
 }
 
 const styles = StyleSheet.create({
-  box: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  text: { fontFamily: MAIN_FONT, fontSize: 16, color: MAIN_GRAY },
   placeholder: { color: SECOND_GRAY },
   textSelected: { color: MAIN_APP_COLOR },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
