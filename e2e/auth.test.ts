@@ -41,7 +41,7 @@ describe('signing in and out', () => {
       request.url().includes('API_INSERT_REQUEST_OFFLINE'),
     );
     await page.getByTestId('header-sync').click();
-    assert.equal((await syncRequest).headers().authorization, `bearer ${token}`);
+    assert.equal((await (await syncRequest).allHeaders()).authorization, `bearer ${token}`);
     await page.getByText('ส่งใบคำร้องสำเร็จ.').waitFor();
     await pressOk(page);
 

@@ -48,7 +48,7 @@ async function tokenKey(): Promise<CryptoKey> {
   return key;
 }
 
-export async function readToken(): Promise<string | null> {
+export async function readKeyStoreToken(): Promise<string | null> {
   const sealed = await withStore<Sealed | undefined>('readonly', (s) => s.get(TOKEN_ENTRY));
   if (!sealed) return null;
   const key = await tokenKey();
@@ -56,7 +56,7 @@ export async function readToken(): Promise<string | null> {
   return new TextDecoder().decode(plain);
 }
 
-export async function writeToken(token: string): Promise<void> {
+export async function writeKeyStoreToken(token: string): Promise<void> {
   const key = await tokenKey();
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const data = await crypto.subtle.encrypt(

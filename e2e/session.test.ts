@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { labAndBrowser, openPhone } from './support/browser';
+import { restoreState, savedSlices } from './support/savedState';
+import { signIn } from './support/signIn';
+
+const QUEUED = {
+  USER_ID: 'demo',
+  CUSTOMER_ID: 1001,
+  NOTES: 'queued before the session expired',
+  ITEM: [
+    {
+      MACHINE_ID: 'M1001',
+      SAMPLE_ID: 'S100040',
+      M_MACHINE_NAME: 'Main Engine',
+      OIL_AGE: '250',
+      UNIT: 'Hr(s)',
+      SAMPLE_DATE: '1/12/2026',
+      select: true,
+      COMPANY_ID: 1001,
+    },
+  ],
+};
+
+async function closeEveryAlert(page: Page): Promise<string[]> {
+  const titles: string[] = [];
+  const box = page.getByTestId('alert-box');
+  while (await box.isVisible()) {
+    titles.push((await box.innerText()).split('\n')[0] ?? '');
+    await box.getByText('OK', { exact: true }).click();
+    await page.waitForTimeout(200);
+  }
+  return titles;
+}
+
+describe('a refused token', () => {
+  const lab = labAndBrowser();
+
+  it('signs the user out and keeps the queued request for that user’s next sign-in', async () => {
+    // A saved sign-in whose token the server does not know (it was never stored here).
+    const { page, context, errors } = await openPhone(lab.browser, lab.server.url, (c) =>
+      restoreState(c, {
+        authData: { USER_ID: 'demo', CUSTOMER_ID: 1001, CUSTOMER_NAME: 'Kestrel', logged: true },
+        localeData: { locale: 'en', isConnected: true },
+        requsetOffline: [QUEUED],
+      }),
+    );
+    await page.getByTestId('alert-box').waitFor();
+    await page.waitForTimeout(500);
+    const titles = await closeEveryAlert(page);
+    assert.ok(titles.includes('Failed'), `alerts: ${titles.join(', ')}`);
+    await page.getByPlaceholder('User ID').waitFor();
+
+    await signIn(page, 'demo', 'demo1234');
+    await page.getByText('Send request completed.').waitFor();
+    const parked = await page.evaluate(() => window.localStorage.getItem('parkedRequests'));
+    assert.deepEqual(JSON.parse(parked ?? '{}'), {});
+    assert.deepEqual((await savedSlices(page)).requsetOffline, []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
