@@ -21,6 +21,8 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // A cold run (fresh clone, empty transform cache) renders its first screens slowly.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
