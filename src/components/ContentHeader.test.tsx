@@ -9,7 +9,7 @@ import { getUserCompanies } from '../core/api';
 import type { CompanyRecord } from '../core/api/records';
 import { debugLog } from '../core/debugLog';
 import { failed, type Result, success } from '../core/http/result';
-import { type AppStore, setUserData } from '../core/store';
+import { type AppStore, logOut, setUserData } from '../core/store';
 import { freshStore } from '../core/store/testStore';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
@@ -215,6 +215,16 @@ describe('loading the companies when none is current', () => {
       userCompanies: companies,
       userCompany: { companyId: 2, companyName: 'Delta Mining' },
     });
+  });
+
+  it('ignores a reply that arrives after the user signed out', async () => {
+    let reply: (result: Result<CompanyRecord[]>) => void = () => undefined;
+    loadCompanies.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+    const store = await storeWith({ USER_ID: 'anna', CUSTOMER_ID: 1, CUSTOMER_NAME: 'Own' });
+    await showHeaders(store, { title: 'Request List' });
+    store.dispatch(logOut());
+    await act(async () => reply(success(companies)));
+    expect(store.getState().authData).toEqual({ logged: false });
   });
 
   it.each([
