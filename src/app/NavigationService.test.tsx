@@ -26,6 +26,13 @@ async function renderShell() {
   await act(async () => navigate('App'));
 }
 
+// Screen transitions animate on timers: run them inside act so every update is settled.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => jest.runAllTimers());
+  jest.useRealTimers();
+});
+
 describe('the navigation rule', () => {
   it('returns to a route already in the stack, closing the screens above and merging params', async () => {
     await renderShell();
