@@ -111,6 +111,17 @@ describe('sign-in', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('opens the app only once the token is kept, without holding up the steps before', async () => {
+    let tokenKept: () => void = () => undefined;
+    jest.mocked(writeToken).mockReturnValue(new Promise((resolve) => (tokenKept = resolve)));
+    await signIn();
+    expect(getUserCompaniesWithToken).toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+
+    await act(async () => tokenKept());
+    expect(navigate).toHaveBeenCalledWith('App');
+  });
+
   it('sends empty fields as they are and reports the refusal', async () => {
     jest.mocked(requestToken).mockResolvedValue(refused);
     await showSignIn();

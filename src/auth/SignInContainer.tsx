@@ -57,9 +57,10 @@ async function signIn(
   const accessToken = token.data.access_token;
   const info = await getUserInfo(accessToken, username, uniqueId);
   // A reply that came without a user record still counts as a reply: the token is kept.
-  if (info.ok || info.failure.kind === 'noRecord') {
-    writeToken(accessToken).catch(() => alertInfo('Failed', "Can't login."));
-  }
+  const tokenWritten =
+    info.ok || info.failure.kind === 'noRecord'
+      ? writeToken(accessToken).catch(() => alertInfo('Failed', "Can't login."))
+      : undefined;
   setLoading(false);
   if (!info.ok) return;
   const user = info.data;
@@ -70,6 +71,9 @@ async function signIn(
   if (!companies.ok) return;
   store.dispatch(setUserData({ userCompanies: companies.data }));
   await restoreSavedCompany(store, companies.data);
+  // The steps above did not wait for the token; Home does not open before it is kept (or
+  // known lost), so an app closed right away still has its session on the next start.
+  await tokenWritten;
   navigate('App');
 }
 

@@ -28,9 +28,13 @@ async function withStore<T>(
   const db = await openDb();
   try {
     return await new Promise<T>((resolve, reject) => {
-      const request = operate(db.transaction(STORE, mode).objectStore(STORE));
-      request.onsuccess = () => resolve(request.result as T);
-      request.onerror = () => reject(request.error);
+      const transaction = db.transaction(STORE, mode);
+      const request = operate(transaction.objectStore(STORE));
+      // Settled once the transaction has committed, not when its request succeeds: a write
+      // reported done must survive the page closing right after.
+      transaction.oncomplete = () => resolve(request.result as T);
+      transaction.onerror = () => reject(transaction.error ?? request.error);
+      transaction.onabort = () => reject(transaction.error ?? new Error('storage write aborted'));
     });
   } finally {
     db.close();
