@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { labAndBrowser, openPhone } from './support/browser';
 import { restoreState, savedSlices } from './support/savedState';
@@ -24,15 +24,22 @@ const QUEUED = {
   ],
 };
 
-async function closeEveryAlert(page: Page): Promise<string[]> {
+/** Presses OK on every alert until `settled` shows with no alert left for a moment. */
+async function closeAlertsUntil(page: Page, settled: Locator): Promise<string[]> {
   const titles: string[] = [];
   const box = page.getByTestId('alert-box');
-  while (await box.isVisible()) {
-    titles.push((await box.innerText()).split('\n')[0] ?? '');
-    await box.getByText('OK', { exact: true }).click();
-    await page.waitForTimeout(200);
+  for (let round = 0; round < 40; round++) {
+    if (await box.isVisible()) {
+      titles.push((await box.innerText()).split('\n')[0] ?? '');
+      await box.getByText('OK', { exact: true }).click();
+    } else if (await settled.isVisible()) {
+      await page.waitForTimeout(500);
+      if (!(await box.isVisible())) return titles;
+    } else {
+      await page.waitForTimeout(100);
+    }
   }
-  return titles;
+  throw new Error(`no end to the alerts: ${titles.join(', ')}`);
 }
 
 describe('a refused token', () => {
@@ -48,10 +55,8 @@ describe('a refused token', () => {
       }),
     );
     await page.getByTestId('alert-box').waitFor();
-    await page.waitForTimeout(500);
-    const titles = await closeEveryAlert(page);
+    const titles = await closeAlertsUntil(page, page.getByPlaceholder('User ID'));
     assert.ok(titles.includes('Failed'), `alerts: ${titles.join(', ')}`);
-    await page.getByPlaceholder('User ID').waitFor();
 
     await signIn(page, 'demo', 'demo1234');
     await page.getByText('Send request completed.').waitFor();
