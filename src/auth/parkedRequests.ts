@@ -1,13 +1,11 @@
 import type { RequestPayload } from '../core/api/records';
+import { isRecord } from '../core/json';
 import { keyValueStorage } from '../core/platform/keyValueStorage';
 
 /** Requests queued offline by users who signed out before they were sent, by `USER_ID`. */
 export const PARKED_REQUESTS_KEY = 'parkedRequests';
 
 type ParkedMap = Record<string, RequestPayload[]>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isPayload = (value: unknown): value is RequestPayload =>
   isRecord(value) && Array.isArray(value.ITEM);

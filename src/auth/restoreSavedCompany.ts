@@ -1,11 +1,9 @@
 import type { CompanyRecord } from '../core/api/records';
 import { debugLog } from '../core/debugLog';
+import { isRecord } from '../core/json';
 import { keyValueStorage } from '../core/platform/keyValueStorage';
 import { USER_COMPANY_STORAGE_KEY } from '../core/platform/storageKeys';
 import { type AppStore, setUserData, type UserCompany } from '../core/store';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The company saved on the phone, or undefined when there is none that can be read. */
 async function readSavedCompany(): Promise<UserCompany | undefined> {

@@ -17,7 +17,7 @@ import {
   success,
   TIME_LIMIT_MS,
 } from '../http';
-import { isRecord } from '../http/json';
+import { isRecord } from '../json';
 
 // Sign-in runs before any token is stored: its requests go outside HttpClient, carry the fresh
 // token explicitly and never sign out on a 401.

@@ -1,6 +1,6 @@
 import { failed, type HttpReply, type Result, success } from '../http';
 import type { StatusRecord } from './records';
-import { isRecord } from '../http/json';
+import { isRecord } from '../json';
 
 type Pending = Promise<Result<HttpReply>>;
 

@@ -1,4 +1,4 @@
-import { isRecord } from './json';
+import { isRecord } from '../json';
 import { type HttpReply, plainRequest, type PlainRequest, TIME_LIMIT_MS } from './plainRequest';
 import type { Result } from './result';
 import { navigate } from '../../app/NavigationService';

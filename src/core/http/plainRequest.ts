@@ -1,4 +1,4 @@
-import { NOT_JSON, parseJson } from './json';
+import { NOT_JSON, parseJson } from '../json';
 import { failed, type Failure, type Result, success } from './result';
 import { searchParams } from './searchParams';
 import { debugLog } from '../debugLog';

@@ -1,5 +1,6 @@
 import type { PersistedState } from 'redux-persist';
 
+import { isRecord } from '../json';
 import { initialAuthData } from './reducers/authData';
 import { initialLocaleData } from './reducers/localeData';
 
@@ -9,9 +10,6 @@ export const SAVED_STATE_VERSION = 1;
 export const SAVED_SLICES = ['authData', 'localeData', 'sampleList', 'requsetOffline'] as const;
 
 type Saved = Record<string, unknown> & PersistedState;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const recordsOnly = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
