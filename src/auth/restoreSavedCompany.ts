@@ -1,21 +1,7 @@
 import type { CompanyRecord } from '../core/api/records';
 import { debugLog } from '../core/debugLog';
-import { isRecord } from '../core/json';
-import { keyValueStorage } from '../core/platform/keyValueStorage';
-import { USER_COMPANY_STORAGE_KEY } from '../core/platform/storageKeys';
-import { type AppStore, setUserData, type UserCompany } from '../core/store';
-
-/** The company saved on the phone, or undefined when there is none that can be read. */
-async function readSavedCompany(): Promise<UserCompany | undefined> {
-  try {
-    const text = await keyValueStorage.getItem(USER_COMPANY_STORAGE_KEY);
-    if (!text) return undefined;
-    const saved: unknown = JSON.parse(text);
-    return isRecord(saved) && isRecord(saved.userCompany) ? saved.userCompany : undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { readSavedCompany, saveUserCompany } from '../core/platform/savedCompany';
+import { type AppStore, setUserData } from '../core/store';
 
 /**
  * Makes the company the user last chose current again when it is one of `companies`
@@ -35,7 +21,7 @@ export async function restoreSavedCompany(
   }
   const userCompany = store.getState().authData.userCompany;
   try {
-    await keyValueStorage.setItem(USER_COMPANY_STORAGE_KEY, JSON.stringify({ userCompany }));
+    await saveUserCompany(userCompany);
   } catch {
     debugLog('error', 'Failed to save user companies.');
   }

@@ -6,17 +6,8 @@ import { CompanyPicker } from './CompanyPicker';
 import type { CompanyRecord } from '../core/api/records';
 import { MAIN_FONT, SECOND_APP_COLOR } from '../core/config';
 import { debugLog } from '../core/debugLog';
-import { keyValueStorage } from '../core/platform/keyValueStorage';
-import { USER_COMPANY_STORAGE_KEY } from '../core/platform/storageKeys';
+import { saveUserCompany } from '../core/platform/savedCompany';
 import { setUserData, useAppDispatch, useAppSelector, type UserCompany } from '../core/store';
-
-async function saveUserCompany(userCompany: UserCompany): Promise<void> {
-  try {
-    await keyValueStorage.setItem(USER_COMPANY_STORAGE_KEY, JSON.stringify({ userCompany }));
-  } catch {
-    debugLog('error', 'Failed to save');
-  }
-}
 
 /**
  * The company button and its picker. The picker marks the company last chosen here, which may
@@ -38,7 +29,7 @@ export function CompanySwitcher({ topInset }: { topInset: number }) {
     setUserCompany(chosen);
     setModalVisible(false);
     dispatch(setUserData({ userCompany: chosen }));
-    void saveUserCompany(chosen);
+    saveUserCompany(chosen).catch(() => debugLog('error', 'Failed to save'));
   };
 
   const name = current ? current.companyName : customerName;
