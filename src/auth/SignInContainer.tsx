@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { SignIn } from './SignIn';
 import { unparkRequests } from './parkedRequests';
@@ -11,7 +10,13 @@ import type { UserRecord } from '../core/api/records';
 import { debugLog } from '../core/debugLog';
 import { deviceId } from '../core/platform/device';
 import { writeToken } from '../core/platform/secureStorage';
-import { addRequestOffline, type AppStore, setUserData, type UserCompany } from '../core/store';
+import {
+  addRequestOffline,
+  type AppStore,
+  setUserData,
+  type UserCompany,
+  useAppStore,
+} from '../core/store';
 
 interface SignInForm {
   username: string;
@@ -78,7 +83,7 @@ async function signIn(
 }
 
 export function SignInContainer() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);

@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
 import { Loading } from './Loading';
 import { parkRequests } from './parkedRequests';
 import { navigate } from '../app/navigation';
 import { alertInfo } from '../core/alert';
 import { debugLog } from '../core/debugLog';
-import { type AppStore, logOut, removeAll, removeRequestOffline } from '../core/store';
+import { type AppStore, logOut, removeAll, removeRequestOffline, useAppStore } from '../core/store';
 
 /**
  * Clears the signed-in state and returns to the sign-in. Unsent offline requests are parked
@@ -28,7 +27,7 @@ async function signOut(store: AppStore): Promise<void> {
 
 /** Signs out once per visit; the navigation to the sign-in discards this screen. */
 export function SignOutContainer() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

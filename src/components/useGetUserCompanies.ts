@@ -1,10 +1,7 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
 import { getUserCompanies } from '../core/api';
-import { type AppStore, setUserData } from '../core/store';
-
-const useAppStore = useStore.withTypes<AppStore>();
+import { setUserData, useAppStore } from '../core/store';
 
 /**
  * When no company is current at creation, loads the user's companies and makes the user's own

@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { Home } from './Home';
 import { countCompanySamples, withCompanyIds } from './basketRule';
@@ -9,7 +8,7 @@ import { useSyncTriggers } from './useSyncTriggers';
 import { useVersionCheck } from './useVersionCheck';
 import { type AppNavigation, useAppNavigation } from '../app/navigation';
 import { setLanguage, strings } from '../core/i18n';
-import { type AppStore, scanSample, useAppSelector } from '../core/store';
+import { type AppStore, scanSample, useAppSelector, useAppStore } from '../core/store';
 
 /**
  * A new request goes to the basket when it already holds samples of the current company.
@@ -41,7 +40,7 @@ export function HomeContainer() {
   setLanguage(locale);
   // The tiles keep the language of Home's creation.
   const [menu] = useState(buildMenuEntries);
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const navigation = useAppNavigation();
   const queued = useAppSelector((state) => state.requsetOffline.length);
   const { syncLoading, onSyncCallback } = useOfflineSync();

@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { alertInfo } from '../core/alert';
 import { insertRequestOffline } from '../core/api';
 import { type StringKey, strings } from '../core/i18n';
-import { type AppStore, removeRequestOffline } from '../core/store';
+import { removeRequestOffline, useAppStore } from '../core/store';
 
 function alertLocalised(header: StringKey, body: StringKey): void {
   alertInfo(strings(header), strings(body));
@@ -12,7 +11,7 @@ function alertLocalised(header: StringKey, body: StringKey): void {
 
 /** Sends the whole offline queue in one call; a sync asked for while one runs is skipped. */
 export function useOfflineSync() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [syncLoading, setSyncLoading] = useState(false);
   const running = useRef(false);
 

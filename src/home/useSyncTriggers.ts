@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
-import { type AppStore, useAppSelector } from '../core/store';
+import { useAppSelector, useAppStore } from '../core/store';
 
 /** Starts a sync when Home is created and on every change of connectivity, if requests wait. */
 export function useSyncTriggers(sync: () => void): void {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const isConnected = useAppSelector((state) => state.localeData.isConnected);
   const lastConnected = useRef<boolean | undefined>(undefined);
 

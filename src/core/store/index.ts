@@ -1,5 +1,5 @@
 export * from './actions';
 export type { AuthData, AuthPatch, UserCompany } from './authTypes';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { makeStore } from './makeStore';
 export type { AppDispatch, AppStore, RootState } from './makeStore';
