@@ -1,4 +1,4 @@
-import type { Persistor, Storage } from 'redux-persist';
+import type { Storage } from 'redux-persist';
 
 import {
   addRequestOffline,
@@ -10,6 +10,7 @@ import {
   toggle_scanner,
 } from './actions';
 import { makeStore } from './makeStore';
+import { whenRestored } from './testStore';
 
 /** A phone storage that keeps what was written, as plain text, like the real one. */
 function memoryStorage(initial: Record<string, string> = {}) {
@@ -26,17 +27,9 @@ function memoryStorage(initial: Record<string, string> = {}) {
   return { data, storage };
 }
 
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
-}
-
 async function startApp(storage: Storage) {
   const app = makeStore(storage);
-  await restored(app.persistor);
+  await whenRestored(app.persistor);
   return app;
 }
 

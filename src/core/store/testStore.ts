@@ -1,4 +1,4 @@
-import type { Storage } from 'redux-persist';
+import type { Persistor, Storage } from 'redux-persist';
 
 import { type AppStore, makeStore } from '.';
 
@@ -9,12 +9,18 @@ const detachedStorage: Storage = {
   removeItem: async () => undefined,
 };
 
-/** A new store, past its (empty) restoration, as screens find it once the app has started. */
-export function freshStore(): Promise<AppStore> {
-  const { store, persistor } = makeStore(detachedStorage);
+/** Settles once the saved state has been read back. */
+export function whenRestored(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve(store);
+    const check = () => persistor.getState().bootstrapped && resolve();
     persistor.subscribe(check);
     check();
   });
+}
+
+/** A new store, past its (empty) restoration, as screens find it once the app has started. */
+export async function freshStore(): Promise<AppStore> {
+  const { store, persistor } = makeStore(detachedStorage);
+  await whenRestored(persistor);
+  return store;
 }
