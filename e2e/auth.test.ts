@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { labAndBrowser, openPhone } from './support/browser';
-import { restoreState, savedSlices, watchTexts } from './support/savedState';
+import { restoreState, savedSlices, seenTexts, watchTexts } from './support/savedState';
 import { pressOk, signIn } from './support/signIn';
 
 const PASSWORD = 'demo1234';
@@ -31,9 +31,7 @@ describe('signing in and out', () => {
 
     await page.reload();
     await page.getByText('สแกนส่งตัวอย่าง').waitFor();
-    const seen = await page.evaluate(() => [
-      ...(window as unknown as { seenTexts: Set<string> }).seenTexts,
-    ]);
+    const seen = await seenTexts(page);
     assert.ok(!seen.includes('LOGIN'), 'the sign-in was shown after the reload');
 
     // The token is read back from its sealed store: an authorised sync goes through.

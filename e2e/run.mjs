@@ -4,25 +4,26 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildWeb } from '../scripts/build-web.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = path.join(root, '.build', 'web');
 
-function run(command, args, env = {}) {
-  const result = spawnSync(command, args, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
+function runTests(files) {
+  const result = spawnSync(
+    'node',
+    ['--import', 'tsx', '--test', '--test-concurrency=4', ...files],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_WEB_DIR: webDir },
+    },
+  );
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (!process.env.E2E_SKIP_BUILD) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
-    CI: '1',
-    EXPO_PUBLIC_SERVER_ROOT: '/',
-    VARNEXO_BUILD_PLATFORM: 'web',
-  });
-}
+// Each road runs its own server on a free port: the page talks to whichever served it.
+if (!process.env.E2E_SKIP_BUILD) buildWeb({ serverRoot: '/', outDir: webDir });
 
 const only = process.argv.slice(2);
 const files = (only.length ? only : readdirSync(path.join(root, 'e2e')))
@@ -30,6 +31,4 @@ const files = (only.length ? only : readdirSync(path.join(root, 'e2e')))
   .filter((file) => file.endsWith('.test.ts'))
   .map((file) => path.join('e2e', file));
 
-run('node', ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
-  E2E_WEB_DIR: webDir,
-});
+runTests(files);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { labAndBrowser, openPhone } from './support/browser';
-import { restoreState, watchTexts } from './support/savedState';
+import { restoreState, seenTexts, watchTexts } from './support/savedState';
 
 const DRAWER_LABELS = [
   'HOME',
@@ -41,9 +41,7 @@ describe('app shell', () => {
       },
     );
     await page.waitForURL(/\/home$/);
-    const seen = await page.evaluate(() => [
-      ...(window as unknown as { seenTexts: Set<string> }).seenTexts,
-    ]);
+    const seen = await seenTexts(page);
     assert.ok(!seen.includes('LOGIN') && !seen.includes('SignIn'), 'the sign-in was shown');
 
     await page.getByText('Restored Company').waitFor();

@@ -3,9 +3,7 @@ import path from 'node:path';
 import { after, before } from 'node:test';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { startLabServer } from './labServer';
-
-type LabServer = Awaited<ReturnType<typeof startLabServer>>;
+import { type LabServer, startLabServer } from './labServer';
 
 /** Debian's chromium, or the one named by CHROMIUM_PATH; never a downloaded build. */
 function chromiumPath(): string {

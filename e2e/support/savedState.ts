@@ -29,6 +29,11 @@ export async function watchTexts(context: BrowserContext): Promise<void> {
   });
 }
 
+/** Every text line the page has shown since it loaded (see `watchTexts`). */
+export function seenTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as { seenTexts: Set<string> }).seenTexts]);
+}
+
 /** The slices the app has saved in the page's storage. */
 export async function savedSlices(page: Page): Promise<Record<string, unknown>> {
   const text = await page.evaluate(() => window.localStorage.getItem('persist:root'));
