@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { navigate, navigationRef } from './NavigationService';
-import { makeStore } from '../core/store';
 import { RootNavigator } from './navigators/RootNavigator';
+import { makeStore } from '@/core/store';
 
 type Route = { name: string; params?: object; state?: NavigationState };
 

@@ -10,11 +10,11 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { navigationRef, setTopLevelNavigator } from './NavigationService';
 import { linking } from './linking';
-import { AlertHost } from '../components/AlertHost';
-import { MAIN_FONT } from '../core/config';
-import { applyLayoutDirection, phoneLanguage } from '../core/i18n';
-import { makeStore } from '../core/store';
 import { RootNavigator } from './navigators/RootNavigator';
+import { AlertHost } from '@/components/AlertHost';
+import { MAIN_FONT } from '@/core/config';
+import { applyLayoutDirection, phoneLanguage } from '@/core/i18n';
+import { makeStore } from '@/core/store';
 
 LogBox.ignoreLogs(['isMounted(...) is deprecated', 'Image-loader module']);
 applyLayoutDirection(phoneLanguage());

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { MachineRecord, RequestRecord, SampleRecord } from '../core/api/records';
+import type { MachineRecord, RequestRecord, SampleRecord } from '@/core/api/records';
 
 /** Parameters that screens of later features read; kept open until those screens exist. */
 type OpenParams = Record<string, unknown> | undefined;

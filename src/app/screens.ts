@@ -2,11 +2,11 @@ import type { ComponentType } from 'react';
 
 import { Placeholder } from './Placeholder';
 import type { AppStackParamList, AuthStackParamList, DrawerParamList } from './routes';
-import { ForgetContainer } from '../auth/ForgetContainer';
-import { LoadingContainer } from '../auth/LoadingContainer';
-import { SignInContainer } from '../auth/SignInContainer';
-import { SignOutContainer } from '../auth/SignOutContainer';
-import { HomeContainer } from '../home/HomeContainer';
+import { ForgetContainer } from '@/auth/ForgetContainer';
+import { LoadingContainer } from '@/auth/LoadingContainer';
+import { SignInContainer } from '@/auth/SignInContainer';
+import { SignOutContainer } from '@/auth/SignOutContainer';
+import { HomeContainer } from '@/home/HomeContainer';
 
 /** Which component shows each route; features replace their placeholders here. */
 export const appStackScreens: Record<Exclude<keyof AppStackParamList, 'Drawer'>, ComponentType> = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BackgroundProvider } from '../components';
+import { BackgroundProvider } from '@/components';
 
 interface Props {
   /** Heights of the top, middle and bottom bands, as proportions. */
@@ -21,7 +21,7 @@ export function AuthPage({ bands, topLogoScale, showBottomLogo = true, children 
       <View style={styles.page}>
         <View style={[styles.band, { flex: top }]}>
           <Image
-            source={require('../assets/images/logo.png')}
+            source={require('@/assets/images/logo.png')}
             style={{ width: topSize, height: topSize }}
             resizeMode="contain"
             testID="logo"
@@ -31,7 +31,7 @@ export function AuthPage({ bands, topLogoScale, showBottomLogo = true, children 
         <View style={[styles.band, { flex: bottom }]}>
           {showBottomLogo ? (
             <Image
-              source={require('../assets/images/logo_bottom.png')}
+              source={require('@/assets/images/logo_bottom.png')}
               style={styles.bottomLogo}
               resizeMode="contain"
               testID="bottom-logo"

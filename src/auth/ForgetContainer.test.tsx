@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ForgetContainer } from './ForgetContainer';
-import { navigate } from '../app/navigation';
-import { currentAlert, pressAlertButton, resetAlerts } from '../core/alert';
-import { forgetPassword } from '../core/api';
-import type { StatusRecord } from '../core/api/records';
-import { failed, type Result, success } from '../core/http/result';
+import { navigate } from '@/app/navigation';
+import { currentAlert, pressAlertButton, resetAlerts } from '@/core/alert';
+import { forgetPassword } from '@/core/api';
+import type { StatusRecord } from '@/core/api/records';
+import { failed, type Result, success } from '@/core/http/result';
 
-jest.mock('../core/api', () => ({ forgetPassword: jest.fn() }));
-jest.mock('../app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/api', () => ({ forgetPassword: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -5,8 +5,8 @@ import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { AuthPage } from './AuthPage';
 import { IconField } from './IconField';
 import { TextLink } from './TextLink';
-import { ButtonBottom } from '../components';
-import { MAIN_FONT, MAIN_GRAY, SECOND_GRAY, VERSION } from '../core/config';
+import { ButtonBottom } from '@/components';
+import { MAIN_FONT, MAIN_GRAY, SECOND_GRAY, VERSION } from '@/core/config';
 
 const BANDS = [30, 40, 30] as const;
 

@@ -3,26 +3,26 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { SignInContainer } from './SignInContainer';
-import { navigate } from '../app/navigation';
-import { currentAlert, resetAlerts } from '../core/alert';
-import { getUserCompaniesWithToken, getUserInfo, requestToken } from '../core/api';
-import type { CompanyRecord, UserRecord } from '../core/api/records';
-import { debugLog } from '../core/debugLog';
-import { failed, type Result, success } from '../core/http/result';
-import { deviceId } from '../core/platform/device';
-import { writeToken } from '../core/platform/secureStorage';
-import type { AppStore } from '../core/store';
-import { freshStore } from '../core/store/testStore';
+import { navigate } from '@/app/navigation';
+import { currentAlert, resetAlerts } from '@/core/alert';
+import { getUserCompaniesWithToken, getUserInfo, requestToken } from '@/core/api';
+import type { CompanyRecord, UserRecord } from '@/core/api/records';
+import { debugLog } from '@/core/debugLog';
+import { failed, type Result, success } from '@/core/http/result';
+import { deviceId } from '@/core/platform/device';
+import { writeToken } from '@/core/platform/secureStorage';
+import type { AppStore } from '@/core/store';
+import { freshStore } from '@/core/store/testStore';
 
-jest.mock('../core/api', () => ({
+jest.mock('@/core/api', () => ({
   requestToken: jest.fn(),
   getUserInfo: jest.fn(),
   getUserCompaniesWithToken: jest.fn(),
 }));
-jest.mock('../app/navigation', () => ({ navigate: jest.fn() }));
-jest.mock('../core/platform/secureStorage', () => ({ writeToken: jest.fn() }));
-jest.mock('../core/platform/device', () => ({ deviceId: jest.fn() }));
-jest.mock('../core/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/platform/secureStorage', () => ({ writeToken: jest.fn() }));
+jest.mock('@/core/platform/device', () => ({ deviceId: jest.fn() }));
+jest.mock('@/core/debugLog', () => ({ debugLog: jest.fn() }));
 
 const user: UserRecord = {
   USER_ID: 'anna',

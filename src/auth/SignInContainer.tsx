@@ -3,20 +3,20 @@ import { useCallback, useEffect, useState } from 'react';
 import { SignIn } from './SignIn';
 import { unparkRequests } from './parkedRequests';
 import { restoreSavedCompany } from './restoreSavedCompany';
-import { navigate } from '../app/navigation';
-import { alertInfo } from '../core/alert';
-import { getUserCompaniesWithToken, getUserInfo, requestToken } from '../core/api';
-import type { UserRecord } from '../core/api/records';
-import { debugLog } from '../core/debugLog';
-import { deviceId } from '../core/platform/device';
-import { writeToken } from '../core/platform/secureStorage';
+import { navigate } from '@/app/navigation';
+import { alertInfo } from '@/core/alert';
+import { getUserCompaniesWithToken, getUserInfo, requestToken } from '@/core/api';
+import type { UserRecord } from '@/core/api/records';
+import { debugLog } from '@/core/debugLog';
+import { deviceId } from '@/core/platform/device';
+import { writeToken } from '@/core/platform/secureStorage';
 import {
   addRequestOffline,
   type AppStore,
   setUserData,
   type UserCompany,
   useAppStore,
-} from '../core/store';
+} from '@/core/store';
 
 interface SignInForm {
   username: string;

@@ -4,13 +4,13 @@ import { Provider } from 'react-redux';
 
 import { SignOutContainer } from './SignOutContainer';
 import { PARKED_REQUESTS_KEY } from './parkedRequests';
-import { navigate } from '../app/navigation';
-import { currentAlert, resetAlerts } from '../core/alert';
-import type { RequestPayload } from '../core/api/records';
-import { addRequestOffline, type AppStore, scanSample, setUserData } from '../core/store';
-import { freshStore } from '../core/store/testStore';
+import { navigate } from '@/app/navigation';
+import { currentAlert, resetAlerts } from '@/core/alert';
+import type { RequestPayload } from '@/core/api/records';
+import { addRequestOffline, type AppStore, scanSample, setUserData } from '@/core/store';
+import { freshStore } from '@/core/store/testStore';
 
-jest.mock('../app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
 
 const queued: RequestPayload = { USER_ID: 'anna', NOTES: 'queued offline', ITEM: [] };
 

@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 
 import { Loading } from './Loading';
 import { parkRequests } from './parkedRequests';
-import { navigate } from '../app/navigation';
-import { alertInfo } from '../core/alert';
-import { debugLog } from '../core/debugLog';
-import { type AppStore, logOut, removeAll, removeRequestOffline, useAppStore } from '../core/store';
+import { navigate } from '@/app/navigation';
+import { alertInfo } from '@/core/alert';
+import { debugLog } from '@/core/debugLog';
+import { type AppStore, logOut, removeAll, removeRequestOffline, useAppStore } from '@/core/store';
 
 /**
  * Clears the signed-in state and returns to the sign-in. Unsent offline requests are parked

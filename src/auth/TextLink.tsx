@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { MAIN_APP_COLOR, MAIN_FONT } from '../core/config';
+import { MAIN_APP_COLOR, MAIN_FONT } from '@/core/config';
 
 /** A centred text button that leads to the other sign-in screen. */
 export function TextLink({ text, onPress }: { text: string; onPress: () => void }) {

@@ -6,20 +6,20 @@ import { Provider } from 'react-redux';
 import { SignInContainer } from './SignInContainer';
 import { SignOutContainer } from './SignOutContainer';
 import { PARKED_REQUESTS_KEY } from './parkedRequests';
-import { getUserCompaniesWithToken, getUserInfo, requestToken } from '../core/api';
-import type { RequestPayload } from '../core/api/records';
-import { success } from '../core/http/result';
-import { addRequestOffline, type AppStore, setUserData } from '../core/store';
-import { freshStore } from '../core/store/testStore';
+import { getUserCompaniesWithToken, getUserInfo, requestToken } from '@/core/api';
+import type { RequestPayload } from '@/core/api/records';
+import { success } from '@/core/http/result';
+import { addRequestOffline, type AppStore, setUserData } from '@/core/store';
+import { freshStore } from '@/core/store/testStore';
 
-jest.mock('../core/api', () => ({
+jest.mock('@/core/api', () => ({
   requestToken: jest.fn(),
   getUserInfo: jest.fn(),
   getUserCompaniesWithToken: jest.fn(),
 }));
-jest.mock('../app/navigation', () => ({ navigate: jest.fn() }));
-jest.mock('../core/platform/secureStorage', () => ({ writeToken: jest.fn(async () => undefined) }));
-jest.mock('../core/platform/device', () => ({ deviceId: jest.fn(async () => '-') }));
+jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/platform/secureStorage', () => ({ writeToken: jest.fn(async () => undefined) }));
+jest.mock('@/core/platform/device', () => ({ deviceId: jest.fn(async () => '-') }));
 
 const request = (NOTES: string, USER_ID = 'anna'): RequestPayload => ({ USER_ID, NOTES, ITEM: [] });
 

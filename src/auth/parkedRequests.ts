@@ -1,6 +1,6 @@
-import type { RequestPayload } from '../core/api/records';
-import { isRecord } from '../core/json';
-import { keyValueStorage } from '../core/platform/keyValueStorage';
+import type { RequestPayload } from '@/core/api/records';
+import { isRecord } from '@/core/json';
+import { keyValueStorage } from '@/core/platform/keyValueStorage';
 
 /** Requests queued offline by users who signed out before they were sent, by `USER_ID`. */
 export const PARKED_REQUESTS_KEY = 'parkedRequests';

@@ -1,7 +1,7 @@
-import type { CompanyRecord } from '../core/api/records';
-import { debugLog } from '../core/debugLog';
-import { readSavedCompany, saveUserCompany } from '../core/platform/savedCompany';
-import { type AppStore, setUserData } from '../core/store';
+import type { CompanyRecord } from '@/core/api/records';
+import { debugLog } from '@/core/debugLog';
+import { readSavedCompany, saveUserCompany } from '@/core/platform/savedCompany';
+import { type AppStore, setUserData } from '@/core/store';
 
 /**
  * Makes the company the user last chose current again when it is one of `companies`

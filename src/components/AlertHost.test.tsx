@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertHost } from './AlertHost';
-import { alertConfirm, alertInfo, currentAlert, resetAlerts } from '../core/alert';
+import { alertConfirm, alertInfo, currentAlert, resetAlerts } from '@/core/alert';
 
 afterEach(() => act(() => resetAlerts()));
 

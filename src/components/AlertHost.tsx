@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type PendingAlert, pressAlertButton, subscribeAlerts } from '../core/alert';
-import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR } from '../core/config';
+import { type PendingAlert, pressAlertButton, subscribeAlerts } from '@/core/alert';
+import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR } from '@/core/config';
 
 /** Shows the app's alerts one at a time; only a button closes one. */
 export function AlertHost() {

@@ -5,7 +5,7 @@ import { ImageBackground, StyleSheet } from 'react-native';
 export function BackgroundProvider({ children }: { children: ReactNode }) {
   return (
     <ImageBackground
-      source={require('../assets/images/background.png')}
+      source={require('@/assets/images/background.png')}
       resizeMode="stretch"
       style={styles.fill}
     >

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { MAIN_APP_COLOR, MAIN_FONT, SECOND_APP_COLOR, SECOND_GRAY } from '../core/config';
+import { MAIN_APP_COLOR, MAIN_FONT, SECOND_APP_COLOR, SECOND_GRAY } from '@/core/config';
 
 const HEIGHT = 50;
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_GRAY } from '../core/config';
+import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_GRAY } from '@/core/config';
 
 interface Props {
   label?: string;

@@ -1,14 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CompanyRecord, Id } from '../core/api/records';
-import {
-  MAIN_APP_COLOR,
-  MAIN_FONT,
-  MAIN_GRAY,
-  SECOND_APP_COLOR,
-  SECOND_GRAY,
-} from '../core/config';
+import type { CompanyRecord, Id } from '@/core/api/records';
+import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR, SECOND_GRAY } from '@/core/config';
 
 interface Props {
   visible: boolean;

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CompanyPicker } from './CompanyPicker';
-import type { CompanyRecord } from '../core/api/records';
-import { MAIN_FONT, SECOND_APP_COLOR } from '../core/config';
-import { debugLog } from '../core/debugLog';
-import { saveUserCompany } from '../core/platform/savedCompany';
-import { setUserData, useAppDispatch, useAppSelector, type UserCompany } from '../core/store';
+import type { CompanyRecord } from '@/core/api/records';
+import { MAIN_FONT, SECOND_APP_COLOR } from '@/core/config';
+import { debugLog } from '@/core/debugLog';
+import { saveUserCompany } from '@/core/platform/savedCompany';
+import { setUserData, useAppDispatch, useAppSelector, type UserCompany } from '@/core/store';
 
 /**
  * The company button and its picker. The picker marks the company last chosen here, which may

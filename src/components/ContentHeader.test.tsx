@@ -5,17 +5,17 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ContentHeader } from './ContentHeader';
-import { getUserCompanies } from '../core/api';
-import type { CompanyRecord } from '../core/api/records';
-import { debugLog } from '../core/debugLog';
-import { failed, type Result, success } from '../core/http/result';
-import { type AppStore, logOut, setUserData } from '../core/store';
-import { freshStore } from '../core/store/testStore';
+import { getUserCompanies } from '@/core/api';
+import type { CompanyRecord } from '@/core/api/records';
+import { debugLog } from '@/core/debugLog';
+import { failed, type Result, success } from '@/core/http/result';
+import { type AppStore, logOut, setUserData } from '@/core/store';
+import { freshStore } from '@/core/store/testStore';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
-jest.mock('../app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('../core/api', () => ({ getUserCompanies: jest.fn() }));
-jest.mock('../core/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/core/api', () => ({ getUserCompanies: jest.fn() }));
+jest.mock('@/core/debugLog', () => ({ debugLog: jest.fn() }));
 
 const loadCompanies = jest.mocked(getUserCompanies);
 const companies: CompanyRecord[] = [

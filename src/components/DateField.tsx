@@ -5,7 +5,7 @@ import { Platform, Pressable, Text } from 'react-native';
 
 import { FormField, pressableFieldStyles } from './FormField';
 import { type DateFieldProps, displayDate } from './dateFieldText';
-import { MAIN_GRAY } from '../core/config';
+import { MAIN_GRAY } from '@/core/config';
 
 /** A box with the date as DD/MM/YYYY; a tap opens the phone's date picker. */
 export function DateField({ value, onChange, maximumDate, label }: DateFieldProps) {

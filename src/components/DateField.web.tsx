@@ -2,7 +2,7 @@ import { type ChangeEvent, createElement, type CSSProperties } from 'react';
 
 import { FormField } from './FormField';
 import { type DateFieldProps, isoDay, withDay } from './dateFieldText';
-import { MAIN_FONT, MAIN_GRAY } from '../core/config';
+import { MAIN_FONT, MAIN_GRAY } from '@/core/config';
 
 /** The browser's own date input; react-native-web has no date picker. */
 export function DateField({ value, onChange, maximumDate, label }: DateFieldProps) {

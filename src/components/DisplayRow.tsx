@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY } from '../core/config';
+import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY } from '@/core/config';
 
 interface Props {
   label?: string;

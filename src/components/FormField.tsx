@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { MAIN_FONT, MAIN_GRAY, SECOND_GRAY } from '../core/config';
+import { MAIN_FONT, MAIN_GRAY, SECOND_GRAY } from '@/core/config';
 
 interface Props {
   /** No label line when absent. */

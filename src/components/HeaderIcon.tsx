@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { SECOND_APP_COLOR } from '../core/config';
+import { SECOND_APP_COLOR } from '@/core/config';
 
 interface Props {
   icon: ComponentProps<typeof MaterialIcons>['name'];

@@ -1,12 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  MAIN_APP_COLOR,
-  MAIN_FONT,
-  MAIN_GRAY,
-  SECOND_APP_COLOR,
-  SECOND_GRAY,
-} from '../core/config';
+import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR, SECOND_GRAY } from '@/core/config';
 
 const DEFAULT_LABELS = ['MACHINE', 'OIL SAMPLE', 'SUBMIT'];
 const CURRENT_SIZE = 45;

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { DisplayRow } from './DisplayRow';
 import { PanelForm } from './PanelForm';
-import { MACHINE_IMAGE, SECOND_GRAY } from '../core/config';
+import { MACHINE_IMAGE, SECOND_GRAY } from '@/core/config';
 
 interface Props {
   machineName?: string;

@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { OfflineBanner } from './OfflineBanner';
-import { type AppStore, connected } from '../core/store';
-import { freshStore } from '../core/store/testStore';
+import { type AppStore, connected } from '@/core/store';
+import { freshStore } from '@/core/store/testStore';
 
 type Listener = (state: Partial<NetInfoState>) => void;
 

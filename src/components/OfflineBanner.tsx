@@ -2,8 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { MAIN_FONT, SECOND_APP_COLOR } from '../core/config';
-import { connected, useAppDispatch } from '../core/store';
+import { MAIN_FONT, SECOND_APP_COLOR } from '@/core/config';
+import { connected, useAppDispatch } from '@/core/store';
 
 // Measured once, when the app starts.
 const BANNER_WIDTH = Dimensions.get('window').width;

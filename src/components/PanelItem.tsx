@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { SECOND_APP_COLOR, SECOND_GRAY } from '../core/config';
+import { SECOND_APP_COLOR, SECOND_GRAY } from '@/core/config';
 
 interface Props {
   children?: ReactNode;

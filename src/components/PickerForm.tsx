@@ -4,7 +4,7 @@ import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { FormField } from './FormField';
 import { PickerSheet } from './PickerSheet';
 import type { PickerEntry, PickerValue } from './pickerEntry';
-import { MAIN_FONT, MAIN_GRAY, SECOND_GRAY } from '../core/config';
+import { MAIN_FONT, MAIN_GRAY, SECOND_GRAY } from '@/core/config';
 
 interface Props {
   label?: string;

@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { pressableFieldStyles } from './FormField';
 import type { PickerEntry, PickerValue } from './pickerEntry';
-import { MAIN_APP_COLOR, MAIN_GRAY, SECOND_APP_COLOR, SECOND_GRAY } from '../core/config';
+import { MAIN_APP_COLOR, MAIN_GRAY, SECOND_APP_COLOR, SECOND_GRAY } from '@/core/config';
 
 interface Props {
   label: string;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderIcon } from './HeaderIcon';
-import { MAIN_APP_COLOR, MAIN_FONT, SECOND_APP_COLOR } from '../core/config';
+import { MAIN_APP_COLOR, MAIN_FONT, SECOND_APP_COLOR } from '@/core/config';
 
 interface Props {
   sync: number;

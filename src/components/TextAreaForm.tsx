@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
 import { FormField } from './FormField';
-import { MAIN_FONT, MAIN_GRAY, SECOND_GRAY } from '../core/config';
+import { MAIN_FONT, MAIN_GRAY, SECOND_GRAY } from '@/core/config';
 
 const ROWS = 5;
 const LINE_HEIGHT = 24;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { MAIN_FONT, MAIN_GRAY } from '../core/config';
+import { MAIN_FONT, MAIN_GRAY } from '@/core/config';
 
 interface Props {
   children: ReactNode;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { MAIN_APP_COLOR, MAIN_FONT } from '../core/config';
+import { MAIN_APP_COLOR, MAIN_FONT } from '@/core/config';
 
 export function TitleForm({ text = 'Title' }: { text?: string }) {
   return <Text style={styles.title}>{text}</Text>;

@@ -10,7 +10,7 @@ import {
   MAIN_GRAY,
   SECOND_APP_COLOR,
   SECOND_GRAY,
-} from '../core/config';
+} from '@/core/config';
 
 /** The text under a label, as the row shows it. */
 const valueUnder = (label: string) => screen.getByText(label).parent;

@@ -4,7 +4,7 @@ import { ButtonBottom } from './ButtonBottom';
 import { CheckBoxForm } from './CheckBoxForm';
 import { PickerForm } from './PickerForm';
 import { TextInputForm } from './TextInputForm';
-import { MAIN_APP_COLOR, SECOND_GRAY } from '../core/config';
+import { MAIN_APP_COLOR, SECOND_GRAY } from '@/core/config';
 
 describe('TextInputForm', () => {
   it.each([

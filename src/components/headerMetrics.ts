@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { isIphoneX } from '../core/device';
+import { isIphoneX } from '@/core/device';
 
 export interface HeaderMetrics {
   height: number;

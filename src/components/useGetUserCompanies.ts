@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { getUserCompanies } from '../core/api';
-import { setUserData, useAppStore } from '../core/store';
+import { getUserCompanies } from '@/core/api';
+import { setUserData, useAppStore } from '@/core/store';
 
 /**
  * When no company is current at creation, loads the user's companies and makes the user's own

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { MenuTile } from './MenuTile';
 import type { MenuEntry } from './menuEntries';
-import { BackgroundProvider, ContentHeader } from '../components';
+import { BackgroundProvider, ContentHeader } from '@/components';
 
 interface Props {
   header: string;

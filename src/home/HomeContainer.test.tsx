@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { HomeContainer } from './HomeContainer';
-import { currentAlert, pressAlertButton, resetAlerts } from '../core/alert';
-import { getVersion, insertRequestOffline } from '../core/api';
-import type { Id, RequestPayload, SampleRecord, StatusRecord } from '../core/api/records';
-import { IOS_VERSION } from '../core/config';
-import { failed, type Result, success } from '../core/http/result';
-import { openUrl } from '../core/platform/openUrl';
+import { currentAlert, pressAlertButton, resetAlerts } from '@/core/alert';
+import { getVersion, insertRequestOffline } from '@/core/api';
+import type { Id, RequestPayload, SampleRecord, StatusRecord } from '@/core/api/records';
+import { IOS_VERSION } from '@/core/config';
+import { failed, type Result, success } from '@/core/http/result';
+import { openUrl } from '@/core/platform/openUrl';
 import {
   addRequestOffline,
   connected,
@@ -17,14 +17,14 @@ import {
   scanSample,
   setLocale,
   setUserData,
-} from '../core/store';
+} from '@/core/store';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
-jest.mock('../app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('../core/api', () => ({ getVersion: jest.fn(), insertRequestOffline: jest.fn() }));
-jest.mock('../core/platform/openUrl', () => ({ openUrl: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/core/api', () => ({ getVersion: jest.fn(), insertRequestOffline: jest.fn() }));
+jest.mock('@/core/platform/openUrl', () => ({ openUrl: jest.fn() }));
 // The header stands in as its sync button: the count it is given, or a spinner while busy.
-jest.mock('../components', () => {
+jest.mock('@/components', () => {
   const { createElement } = jest.requireActual('react');
   const { Pressable, Text, View } = jest.requireActual('react-native');
   return {

@@ -6,9 +6,9 @@ import { buildMenuEntries, type MenuEntry } from './menuEntries';
 import { useOfflineSync } from './useOfflineSync';
 import { useSyncTriggers } from './useSyncTriggers';
 import { useVersionCheck } from './useVersionCheck';
-import { type AppNavigation, useAppNavigation } from '../app/navigation';
-import { setLanguage, strings } from '../core/i18n';
-import { type AppStore, scanSample, useAppSelector, useAppStore } from '../core/store';
+import { type AppNavigation, useAppNavigation } from '@/app/navigation';
+import { setLanguage, strings } from '@/core/i18n';
+import { type AppStore, scanSample, useAppSelector, useAppStore } from '@/core/store';
 
 /**
  * A new request goes to the basket when it already holds samples of the current company.

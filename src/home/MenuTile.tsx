@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { MenuEntry } from './menuEntries';
-import { MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR } from '../core/config';
+import { MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR } from '@/core/config';
 
 interface Props {
   entry: MenuEntry;

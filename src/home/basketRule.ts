@@ -1,4 +1,4 @@
-import type { Id, SampleRecord } from '../core/api/records';
+import type { Id, SampleRecord } from '@/core/api/records';
 
 /** Company identifiers arrive as numbers or as text; both forms name the same company. */
 export function sameCompany(a: Id | undefined, b: Id | undefined): boolean {

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { AppStackParamList } from '../app/routes';
-import { strings } from '../core/i18n';
+import type { AppStackParamList } from '@/app/routes';
+import { strings } from '@/core/i18n';
 
 export type MenuRoute = keyof Pick<
   AppStackParamList,
@@ -19,27 +19,27 @@ export function buildMenuEntries(): MenuEntry[] {
   return [
     {
       label: strings('home.menu.new_request'),
-      icon: require('../assets/images/Bottle_QR.png'),
+      icon: require('@/assets/images/Bottle_QR.png'),
       route: 'Scanner',
     },
     {
       label: strings('home.menu.machine'),
-      icon: require('../assets/images/Machine.png'),
+      icon: require('@/assets/images/Machine.png'),
       route: 'Machine',
     },
     {
       label: strings('home.menu.request'),
-      icon: require('../assets/images/list.png'),
+      icon: require('@/assets/images/list.png'),
       route: 'Request',
     },
     {
       label: strings('home.menu.scan'),
-      icon: require('../assets/images/qr-code2.png'),
+      icon: require('@/assets/images/qr-code2.png'),
       route: 'ScanQrCode',
     },
     {
       label: strings('home.menu.manual_request'),
-      icon: require('../assets/images/new-file.png'),
+      icon: require('@/assets/images/new-file.png'),
       route: 'Manual',
     },
   ];

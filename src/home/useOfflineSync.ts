@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { alertInfo } from '../core/alert';
-import { insertRequestOffline } from '../core/api';
-import { type StringKey, strings } from '../core/i18n';
-import { removeRequestOffline, useAppStore } from '../core/store';
+import { alertInfo } from '@/core/alert';
+import { insertRequestOffline } from '@/core/api';
+import { type StringKey, strings } from '@/core/i18n';
+import { removeRequestOffline, useAppStore } from '@/core/store';
 
 function alertLocalised(header: StringKey, body: StringKey): void {
   alertInfo(strings(header), strings(body));

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useAppSelector, useAppStore } from '../core/store';
+import { useAppSelector, useAppStore } from '@/core/store';
 
 /** Starts a sync when Home is created and on every change of connectivity, if requests wait. */
 export function useSyncTriggers(sync: () => void): void {

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { alertInfo } from '../core/alert';
-import { getVersion } from '../core/api';
-import { ANDROID_VERSION, IOS_VERSION } from '../core/config';
-import { platformName } from '../core/platform/device';
-import { openUrl } from '../core/platform/openUrl';
-import { useAppSelector } from '../core/store';
+import { alertInfo } from '@/core/alert';
+import { getVersion } from '@/core/api';
+import { ANDROID_VERSION, IOS_VERSION } from '@/core/config';
+import { platformName } from '@/core/platform/device';
+import { openUrl } from '@/core/platform/openUrl';
+import { useAppSelector } from '@/core/store';
 
 async function checkVersion(userId: string | undefined): Promise<void> {
   const platform = platformName();

@@ -1,2 +1,2 @@
 export { useAppNavigation, type AppNavigation } from './useAppNavigation';
-export { navigate, navigationRef } from '../NavigationService';
+export { navigate, navigationRef } from '@/app/NavigationService';

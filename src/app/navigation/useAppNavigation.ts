@@ -1,7 +1,7 @@
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { navigate } from '../NavigationService';
+import { navigate } from '@/app/NavigationService';
 
 /** What a screen may do with navigation; `navigate` follows the app's one navigation rule. */
 export function useAppNavigation() {

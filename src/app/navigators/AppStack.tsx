@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { AppStackParamList } from '../routes';
-import { appStackScreens } from '../screens';
 import { DrawerNavigator } from './DrawerNavigator';
+import type { AppStackParamList } from '@/app/routes';
+import { appStackScreens } from '@/app/screens';
 
 const Stack = createStackNavigator<AppStackParamList>();
 

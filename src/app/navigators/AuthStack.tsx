@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { AuthStackParamList } from '../routes';
-import { authStackScreens } from '../screens';
+import type { AuthStackParamList } from '@/app/routes';
+import { authStackScreens } from '@/app/screens';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

@@ -6,8 +6,8 @@ import {
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MAIN_FONT, MAIN_GRAY } from '../../core/config';
-import { useAppSelector } from '../../core/store';
+import { MAIN_FONT, MAIN_GRAY } from '@/core/config';
+import { useAppSelector } from '@/core/store';
 
 /** The drawer panel: the signed-in user's name and e-mail over the list of entries. */
 export function DrawerContent(props: DrawerContentComponentProps) {

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentProps } from 'react';
 
-import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY } from '../../core/config';
-import type { DrawerParamList } from '../routes';
-import { drawerScreens } from '../screens';
 import { DrawerContent } from './DrawerContent';
+import type { DrawerParamList } from '@/app/routes';
+import { drawerScreens } from '@/app/screens';
+import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY } from '@/core/config';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { RootParamList } from '../routes';
-import { startUpScreen } from '../screens';
 import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
+import type { RootParamList } from '@/app/routes';
+import { startUpScreen } from '@/app/screens';
 
 const Root = createStackNavigator<RootParamList>();
 

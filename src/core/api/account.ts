@@ -7,7 +7,7 @@ import {
   API_GET_USER_INFO,
   API_REQUEST_NEW_ACCOUNT,
   AUTH_TOKEN,
-} from '../config';
+} from '@/core/config';
 import {
   failed,
   HttpClient,
@@ -16,8 +16,8 @@ import {
   type Result,
   success,
   TIME_LIMIT_MS,
-} from '../http';
-import { isRecord } from '../json';
+} from '@/core/http';
+import { isRecord } from '@/core/json';
 
 // Sign-in runs before any token is stored: its requests go outside HttpClient, carry the fresh
 // token explicitly and never sign out on a 401.

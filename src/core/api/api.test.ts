@@ -1,11 +1,11 @@
 import * as api from '.';
-import { navigate } from '../../app/NavigationService';
-import { currentAlert, resetAlerts } from '../alert';
-import * as config from '../config';
-import { readToken } from '../platform/secureStorage';
+import { navigate } from '@/app/NavigationService';
+import { currentAlert, resetAlerts } from '@/core/alert';
+import * as config from '@/core/config';
+import { readToken } from '@/core/platform/secureStorage';
 
-jest.mock('../../app/NavigationService', () => ({ navigate: jest.fn() }));
-jest.mock('../platform/secureStorage', () => ({ readToken: jest.fn() }));
+jest.mock('@/app/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/platform/secureStorage', () => ({ readToken: jest.fn() }));
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
 const reply = (body: unknown, status = 200) =>

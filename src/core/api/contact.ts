@@ -1,7 +1,7 @@
 import { statusRecord } from './decode';
 import type { StatusRecord } from './records';
-import { API_INSERT_CONTACT_US } from '../config';
-import { HttpClient, type Result } from '../http';
+import { API_INSERT_CONTACT_US } from '@/core/config';
+import { HttpClient, type Result } from '@/core/http';
 
 export interface ContactMessage {
   name: string | undefined;

@@ -1,6 +1,6 @@
-import { failed, type HttpReply, type Result, success } from '../http';
 import type { StatusRecord } from './records';
-import { isRecord } from '../json';
+import { failed, type HttpReply, type Result, success } from '@/core/http';
+import { isRecord } from '@/core/json';
 
 type Pending = Promise<Result<HttpReply>>;
 

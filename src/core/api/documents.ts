@@ -1,5 +1,5 @@
 import type { Id } from './records';
-import { EXPORT_PDF, INSTRUCTION, MACHINE_IMAGE, TERMS } from '../config';
+import { EXPORT_PDF, INSTRUCTION, MACHINE_IMAGE, TERMS } from '@/core/config';
 
 // Loaded by the PDF and picture views themselves, without a token.
 

@@ -1,7 +1,7 @@
 import { firstRecord, statusRecord, textField } from './decode';
 import type { RequestPayload, StatusRecord, VersionRecord } from './records';
-import { API_GET_VERSION, API_INSERT_REQUEST_OFFLINE } from '../config';
-import { HttpClient, type Result, success } from '../http';
+import { API_GET_VERSION, API_INSERT_REQUEST_OFFLINE } from '@/core/config';
+import { HttpClient, type Result, success } from '@/core/http';
 
 export async function getVersion(
   userId: string | undefined,

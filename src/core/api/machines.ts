@@ -5,8 +5,8 @@ import {
   API_GET_MACHINE_REPORTITEM,
   API_GET_MACHINE_REPORTYEAR,
   MACHINE_LIST_API,
-} from '../config';
-import { HttpClient, type Result } from '../http';
+} from '@/core/config';
+import { HttpClient, type Result } from '@/core/http';
 
 export const getMachineList = (
   customerId: Id | undefined,

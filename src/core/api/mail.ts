@@ -1,7 +1,7 @@
 import { anySuccess } from './decode';
 import type { MachineRecord, MailReportType, ReportItem, RequestRecord } from './records';
-import { SEND_MAIL, SEND_MAIL_MACHINE } from '../config';
-import { HttpClient, type Result } from '../http';
+import { SEND_MAIL, SEND_MAIL_MACHINE } from '@/core/config';
+import { HttpClient, type Result } from '@/core/http';
 
 export interface MailOrder {
   mail: string | undefined;

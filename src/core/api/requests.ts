@@ -1,7 +1,7 @@
 import { recordList } from './decode';
 import type { Id, ReportItem, RequestRecord } from './records';
-import { REQUEST_LIST_API, SAMPLE_DETAIL } from '../config';
-import { HttpClient, type Result } from '../http';
+import { REQUEST_LIST_API, SAMPLE_DETAIL } from '@/core/config';
+import { HttpClient, type Result } from '@/core/http';
 
 /** Rows per page of the paged lists; an empty page ends the paging. */
 export const PAGE_SIZE = 10;

@@ -6,8 +6,8 @@ import type {
   RequestPayload,
   SampleDetailRecord,
 } from './records';
-import { API_GET_SAMPLE_DETAIL, API_INSERT_REQUEST, API_SCAN_MACHINE } from '../config';
-import { HttpClient, type Result } from '../http';
+import { API_GET_SAMPLE_DETAIL, API_INSERT_REQUEST, API_SCAN_MACHINE } from '@/core/config';
+import { HttpClient, type Result } from '@/core/http';
 
 /** Empty when the company has no machine with this QR code. */
 export const scanMachine = (

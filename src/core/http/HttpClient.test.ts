@@ -1,10 +1,10 @@
 import { HttpClient } from './HttpClient';
-import { navigate } from '../../app/NavigationService';
-import { currentAlert, pressAlertButton, resetAlerts } from '../alert';
-import { readToken } from '../platform/secureStorage';
+import { navigate } from '@/app/NavigationService';
+import { currentAlert, pressAlertButton, resetAlerts } from '@/core/alert';
+import { readToken } from '@/core/platform/secureStorage';
 
-jest.mock('../../app/NavigationService', () => ({ navigate: jest.fn() }));
-jest.mock('../platform/secureStorage', () => ({ readToken: jest.fn() }));
+jest.mock('@/app/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/platform/secureStorage', () => ({ readToken: jest.fn() }));
 
 const mockReadToken = readToken as jest.MockedFunction<typeof readToken>;
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();

@@ -1,10 +1,10 @@
-import { isRecord } from '../json';
 import { type HttpReply, plainRequest, type PlainRequest, TIME_LIMIT_MS } from './plainRequest';
 import type { Result } from './result';
-import { navigate } from '../../app/NavigationService';
-import { alertInfo } from '../alert';
-import { debugLog } from '../debugLog';
-import { readToken } from '../platform/secureStorage';
+import { navigate } from '@/app/NavigationService';
+import { alertInfo } from '@/core/alert';
+import { debugLog } from '@/core/debugLog';
+import { isRecord } from '@/core/json';
+import { readToken } from '@/core/platform/secureStorage';
 
 async function storedToken(): Promise<string | null> {
   try {

@@ -1,7 +1,7 @@
-import { NOT_JSON, parseJson } from '../json';
 import { failed, type Failure, type Result, success } from './result';
 import { searchParams } from './searchParams';
-import { debugLog } from '../debugLog';
+import { debugLog } from '@/core/debugLog';
+import { NOT_JSON, parseJson } from '@/core/json';
 
 export const TIME_LIMIT_MS = 60_000;
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '../debugLog';
+import { debugLog } from '@/core/debugLog';
 
 /** Opens an address with the system (store page or browser). */
 export async function openUrl(url: string): Promise<void> {

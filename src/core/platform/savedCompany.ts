@@ -1,6 +1,6 @@
 import { keyValueStorage } from './keyValueStorage';
-import { isRecord } from '../json';
-import type { UserCompany } from '../store/authTypes';
+import { isRecord } from '@/core/json';
+import type { UserCompany } from '@/core/store/authTypes';
 
 /** The current company, saved when the user picks one and read back at every sign-in. */
 const USER_COMPANY_STORAGE_KEY = 'userCompanyStorage';

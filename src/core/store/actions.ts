@@ -1,5 +1,5 @@
 import type { AuthPatch } from './authTypes';
-import type { MachineRecord, RequestPayload, SampleRecord } from '../api/records';
+import type { MachineRecord, RequestPayload, SampleRecord } from '@/core/api/records';
 
 export const SET_USER_DATA = 'SET_USER_DATA';
 export const LOG_OUT = 'LOG_OUT';

@@ -1,4 +1,4 @@
-import type { CompanyRecord, Id, UserRecord } from '../api/records';
+import type { CompanyRecord, Id, UserRecord } from '@/core/api/records';
 
 /** The company the user works for now. Sign-in adds the user's own fields. */
 export interface UserCompany {

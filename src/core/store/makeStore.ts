@@ -12,10 +12,10 @@ import {
   type Storage,
 } from 'redux-persist';
 
-import { debugLog } from '../debugLog';
 import { durableWrites } from './durableWrites';
 import { type RootState, rootReducer } from './reducers';
 import { migrateSavedState, SAVED_SLICES, SAVED_STATE_VERSION } from './savedState';
+import { debugLog } from '@/core/debugLog';
 
 const actionLogger: Middleware = (api) => (next) => (action) => {
   const result = next(action);

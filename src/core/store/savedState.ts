@@ -1,8 +1,8 @@
 import type { PersistedState } from 'redux-persist';
 
-import { isRecord } from '../json';
 import { initialAuthData } from './reducers/authData';
 import { initialLocaleData } from './reducers/localeData';
+import { isRecord } from '@/core/json';
 
 /** Bump with a new entry in `migrations` whenever the shape of a saved slice changes. */
 export const SAVED_STATE_VERSION = 1;

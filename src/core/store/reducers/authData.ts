@@ -1,5 +1,5 @@
-import { type AppAction, LOG_OUT, SET_USER_DATA } from '../actions';
-import type { AuthData } from '../authTypes';
+import { type AppAction, LOG_OUT, SET_USER_DATA } from '@/core/store/actions';
+import type { AuthData } from '@/core/store/authTypes';
 
 export const initialAuthData: AuthData = {};
 

@@ -1,4 +1,9 @@
-import { type AppAction, type ScanType, TOGGLE_SCANNER, TOGGLE_SCANNER_TYPE } from '../actions';
+import {
+  type AppAction,
+  type ScanType,
+  TOGGLE_SCANNER,
+  TOGGLE_SCANNER_TYPE,
+} from '@/core/store/actions';
 
 export interface ScannerState {
   status: boolean;

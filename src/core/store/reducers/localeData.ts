@@ -1,4 +1,4 @@
-import { type AppAction, CONNECTED, type Locale, SET_LOCALE } from '../actions';
+import { type AppAction, CONNECTED, type Locale, SET_LOCALE } from '@/core/store/actions';
 
 export interface LocaleData {
   locale: Locale;

@@ -1,5 +1,5 @@
-import type { MachineRecord } from '../../api/records';
-import { type AppAction, SCAN_MACHINE } from '../actions';
+import type { MachineRecord } from '@/core/api/records';
+import { type AppAction, SCAN_MACHINE } from '@/core/store/actions';
 
 export const initialMachineMatching: MachineRecord = {};
 

@@ -1,4 +1,10 @@
-import type { SampleRecord } from '../../api/records';
+import { authData } from './authData';
+import { isScanner } from './isScanner';
+import { localeData } from './localeData';
+import { machineMatching } from './machineMatching';
+import { requsetOffline } from './requsetOffline';
+import { sampleList } from './sampleList';
+import type { SampleRecord } from '@/core/api/records';
 import {
   addRequestOffline,
   connected,
@@ -14,13 +20,7 @@ import {
   setUserData,
   toggle_scanner,
   toggle_scanner_type,
-} from '../actions';
-import { authData } from './authData';
-import { isScanner } from './isScanner';
-import { localeData } from './localeData';
-import { machineMatching } from './machineMatching';
-import { requsetOffline } from './requsetOffline';
-import { sampleList } from './sampleList';
+} from '@/core/store/actions';
 
 const sample = (SAMPLE_ID: string, extra: Partial<SampleRecord> = {}): SampleRecord => ({
   SAMPLE_ID,

@@ -1,5 +1,5 @@
-import type { RequestPayload } from '../../api/records';
-import { ADD_REQUEST_OFFLINE, type AppAction, REMOVE_REQUEST_OFFLINE } from '../actions';
+import type { RequestPayload } from '@/core/api/records';
+import { ADD_REQUEST_OFFLINE, type AppAction, REMOVE_REQUEST_OFFLINE } from '@/core/store/actions';
 
 export const initialRequsetOffline: RequestPayload[] = [];
 

@@ -1,4 +1,4 @@
-import type { SampleRecord } from '../../api/records';
+import type { SampleRecord } from '@/core/api/records';
 import {
   type AppAction,
   CHECK_ITEM,
@@ -6,7 +6,7 @@ import {
   REMOVE_ITEM,
   REMOVE_ITEM_SUBMIT,
   SCAN_SAMPLE,
-} from '../actions';
+} from '@/core/store/actions';
 
 export const initialSampleList: SampleRecord[] = [];
 

@@ -1,0 +1,20 @@
+// Metro's default cache lives in the machine's temporary folder, shared by every checkout, and
+// the inlined EXPO_PUBLIC_* values are not part of its key: a build could come out carrying
+// another build's server address. The cache is kept inside the project instead, keyed by them.
+
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+const path = require('node:path');
+
+const config = getDefaultConfig(__dirname);
+
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'VARNEXO_BUILD_PLATFORM')
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
+config.cacheVersion = `${config.cacheVersion ?? ''}\n${publicSettings}`;
+
+module.exports = config;
