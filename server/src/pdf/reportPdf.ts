@@ -8,9 +8,9 @@ import {
   finish,
   newDocument,
 } from './layout';
+import type { Report } from '../data/reports';
 import { formatDate } from '../lab/labTime';
 import { assess, type ResultRow, type Verdict } from '../lab/results';
-import type { Report } from '../store/reports';
 
 export type ReportType = 'ANALYSIS' | 'COA';
 

@@ -4,12 +4,12 @@ import type { FastifyInstance } from 'fastify';
 import { allowedCompany, sameUser } from '../auth/access';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import type { LabContext } from '../context';
+import { LAB_MAILBOX, queueMail } from '../data/outbox';
+import { findUser, setPasswordHash, userCompanies, userRecord } from '../data/users';
 import { statusReply } from '../http/replies';
 import { getData, postJson } from '../http/routes';
 import { Text } from '../http/schemas';
 import { sessionOf } from '../http/session';
-import { LAB_MAILBOX, queueMail } from '../store/outbox';
-import { findUser, setPasswordHash, userCompanies, userRecord } from '../store/users';
 
 export const MIN_PASSWORD_LENGTH = 8;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 
 import type { LabContext } from '../context';
+import { companyLabels } from '../data/labels';
+import { listMail } from '../data/outbox';
 import { escapeHtml, htmlPage } from '../http/html';
 import { formatDateTime } from '../lab/labTime';
-import { companyLabels } from '../store/labels';
-import { listMail } from '../store/outbox';
 
 const LABEL_STYLE = `
   .grid { display: grid; grid-template-columns: repeat(auto-fill, minmax(150px, 1fr)); gap: 12px; }

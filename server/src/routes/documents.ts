@@ -1,14 +1,14 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { LabContext } from '../context';
+import { findMachine } from '../data/machines';
+import { findReport } from '../data/reports';
 import { HttpError } from '../http/errors';
 import { renderGuide } from '../pdf/guidePdf';
 import { INSTRUCTIONS } from '../pdf/instructions';
 import { renderReport, type ReportType } from '../pdf/reportPdf';
 import { TERMS } from '../pdf/terms';
 import { machinePicture } from '../pictures/machinePicture';
-import { findMachine } from '../store/machines';
-import { findReport } from '../store/reports';
 
 const notFound = (what: string) => new HttpError(404, `${what} does not exist.`);
 

@@ -4,11 +4,6 @@ import type { FastifyInstance } from 'fastify';
 import { allowedCompany } from '../auth/access';
 import type { Session } from '../auth/tokens';
 import type { LabContext } from '../context';
-import { getData } from '../http/routes';
-import { CompanyId, Keyword, Page, PageSize, Text } from '../http/schemas';
-import { sessionOf } from '../http/session';
-import { formatDate } from '../lab/labTime';
-import { verdictOfFlag } from '../lab/results';
 import {
   findMachine,
   listMachines,
@@ -16,7 +11,12 @@ import {
   machineReportItems,
   machineReportYears,
   type Machine,
-} from '../store/machines';
+} from '../data/machines';
+import { getData } from '../http/routes';
+import { CompanyId, Keyword, Page, PageSize, Text } from '../http/schemas';
+import { sessionOf } from '../http/session';
+import { formatDate } from '../lab/labTime';
+import { verdictOfFlag } from '../lab/results';
 
 const ScanQuery = Type.Object({ pCustomerId: CompanyId, pKeyword: Text(100) });
 const ListQuery = Type.Object({

@@ -4,12 +4,12 @@ import { randomBytes } from 'node:crypto';
 
 import { hashPassword } from '../auth/passwords';
 import type { LabContext } from '../context';
+import { LAB_MAILBOX, queueMail } from '../data/outbox';
+import { findUser, setPasswordHash } from '../data/users';
 import { statusReply } from '../http/replies';
 import { postJson } from '../http/routes';
 import { Text } from '../http/schemas';
 import { sessionOf } from '../http/session';
-import { LAB_MAILBOX, queueMail } from '../store/outbox';
-import { findUser, setPasswordHash } from '../store/users';
 
 const ContactBody = Type.Object({
   NAME: Type.Optional(Text()),

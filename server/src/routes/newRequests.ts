@@ -2,35 +2,12 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import type { LabContext } from '../context';
+import { insertRequest } from '../data/newRequests';
+import { RequestPayload } from '../data/requestPayload';
 import { statusReply } from '../http/replies';
 import { postJson } from '../http/routes';
-import { CompanyId, Text } from '../http/schemas';
 import { sessionOf } from '../http/session';
 import { formatDateTime } from '../lab/labTime';
-import { insertRequest } from '../store/newRequests';
-
-const Sample = Type.Object({
-  SAMPLE_ID: Text(64),
-  MACHINE_ID: Type.Optional(Text(64)),
-  M_NAME: Type.Optional(Text()),
-  M_MODEL: Type.Optional(Text()),
-  M_LOCATION: Type.Optional(Text()),
-  M_PRODUCT_NAME: Type.Optional(Text()),
-  M_MACHINE_NAME: Type.Optional(Text()),
-  M_MACHINE_MODEL: Type.Optional(Text()),
-  M_MACHINE_LOCATION: Type.Optional(Text()),
-  M_MACHINE_LUBRICANT: Type.Optional(Text()),
-  OIL_AGE: Type.Optional(Text(40)),
-  UNIT: Type.Optional(Text(20)),
-  SAMPLE_DATE: Type.Optional(Text(40)),
-});
-
-const RequestPayload = Type.Object({
-  USER_ID: Text(),
-  CUSTOMER_ID: CompanyId,
-  NOTES: Type.Optional(Text(2000)),
-  ITEM: Type.Array(Sample, { minItems: 1, maxItems: 50 }),
-});
 
 const OfflineBody = Type.Object({ REQUEST: Type.Array(RequestPayload, { maxItems: 100 }) });
 

@@ -3,13 +3,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { LabContext } from '../context';
 import { machineOfSession } from './machines';
+import { queueMail } from '../data/outbox';
+import { findReport, type Report } from '../data/reports';
+import { findUser } from '../data/users';
 import { statusReply } from '../http/replies';
 import { postJson } from '../http/routes';
 import { Text } from '../http/schemas';
 import { sessionOf } from '../http/session';
-import { queueMail } from '../store/outbox';
-import { findReport, type Report } from '../store/reports';
-import { findUser } from '../store/users';
 
 const ReportType = Type.Union([Type.Literal('ALL'), Type.Literal('COA'), Type.Literal('ANALYSIS')]);
 const ChosenItem = Type.Object({ REQUEST_ITEM_ID: Type.Union([Type.Integer(), Text(20)]) });

@@ -3,9 +3,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { allowedCompany } from '../auth/access';
 import type { LabContext } from '../context';
-import { getData } from '../http/routes';
-import { CompanyId, Keyword, Page, PageSize, Text } from '../http/schemas';
-import { sessionOf } from '../http/session';
 import {
   findRequest,
   findSample,
@@ -14,7 +11,10 @@ import {
   listRequests,
   requestItems,
   requestRecord,
-} from '../store/requests';
+} from '../data/requests';
+import { getData } from '../http/routes';
+import { CompanyId, Keyword, Page, PageSize, Text } from '../http/schemas';
+import { sessionOf } from '../http/session';
 
 const ListQuery = Type.Object({
   pCustomerId: CompanyId,

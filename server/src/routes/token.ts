@@ -2,7 +2,7 @@ import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
 import { verifyPassword } from '../auth/passwords';
 import type { LabContext } from '../context';
-import { findUser } from '../store/users';
+import { findUser } from '../data/users';
 
 type OAuthError = 'invalid_request' | 'invalid_grant' | 'unsupported_grant_type';
 

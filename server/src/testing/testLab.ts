@@ -5,8 +5,8 @@ import path from 'node:path';
 
 import './esmPackages';
 import { buildApp } from '../app';
+import type { StoredMail } from '../data/outbox';
 import { DEFAULTS, readSettings, type Settings } from '../settings';
-import type { StoredMail } from '../store/outbox';
 
 /** 10:00 in Bangkok on 15 June 2025: every test's "now" until it moves the clock. */
 export const TEST_NOW = Date.UTC(2025, 5, 15, 3, 0, 0);

@@ -1,35 +1,12 @@
 import { createHash, randomInt } from 'node:crypto';
 
 import { findMachine } from './machines';
+import type { RequestInput, SampleInput } from './requestPayload';
 import { isSampleUsed } from './requests';
 import { findUser } from './users';
 import { allowedCompany, sameUser } from '../auth/access';
 import type { Session } from '../auth/tokens';
 import type { Db } from '../db/database';
-
-/** One sample of a request payload, as the app's basket holds it. */
-export interface SampleInput {
-  SAMPLE_ID: string;
-  MACHINE_ID?: string;
-  M_NAME?: string;
-  M_MODEL?: string;
-  M_LOCATION?: string;
-  M_PRODUCT_NAME?: string;
-  M_MACHINE_NAME?: string;
-  M_MACHINE_MODEL?: string;
-  M_MACHINE_LOCATION?: string;
-  M_MACHINE_LUBRICANT?: string;
-  OIL_AGE?: string;
-  UNIT?: string;
-  SAMPLE_DATE?: string;
-}
-
-export interface RequestInput {
-  USER_ID: string;
-  CUSTOMER_ID: number | string;
-  NOTES?: string;
-  ITEM: SampleInput[];
-}
 
 export type InsertResult =
   | { ok: true; requestId: string; createdAt: number }
