@@ -8,9 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { navigationRef, setTopLevelNavigator } from './NavigationService';
-import { linking } from './linking';
-import { RootNavigator } from './navigators/RootNavigator';
+import { navigationRef, setTopLevelNavigator } from './navigation';
+import { linking } from './navigation/linking';
+import { RootNavigator } from './navigation/navigators/RootNavigator';
 import { AlertHost } from '@/components/AlertHost';
 import { MAIN_FONT } from '@/core/config';
 import { applyLayoutDirection, phoneLanguage } from '@/core/i18n';

@@ -5,8 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LoadingContainer } from './LoadingContainer';
-import { setTopLevelNavigator } from '@/app/NavigationService';
-import { navigationRef } from '@/app/navigation';
+import { navigationRef, setTopLevelNavigator } from '@/app/navigation';
 import { logOut, setUserData } from '@/core/store';
 import { freshStore } from '@/core/store/testStore';
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { AppStackParamList } from '@/app/routes';
+import type { AppStackParamList } from '@/app/navigation';
 import { strings } from '@/core/i18n';
 
 export type MenuRoute = keyof Pick<

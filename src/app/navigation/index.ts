@@ -1,2 +1,13 @@
+/** What features may use of the shell: navigation by route name and the typed parameters. */
+export { navigate, navigationRef, setTopLevelNavigator } from './NavigationService';
 export { useAppNavigation, type AppNavigation } from './useAppNavigation';
-export { navigate, navigationRef } from '@/app/NavigationService';
+export { useRouteParams, type ReceivedParams } from './useRouteParams';
+export type {
+  AllParamList,
+  AppStackParamList,
+  AuthStackParamList,
+  DrawerParamList,
+  NavigateArgs,
+  RootParamList,
+  RouteName,
+} from './routes';

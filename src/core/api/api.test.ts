@@ -1,10 +1,10 @@
 import * as api from '.';
-import { navigate } from '@/app/NavigationService';
+import { navigate } from '@/app/navigation';
 import { currentAlert, resetAlerts } from '@/core/alert';
 import * as config from '@/core/config';
 import { readToken } from '@/core/platform/secureStorage';
 
-jest.mock('@/app/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/platform/secureStorage', () => ({ readToken: jest.fn() }));
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();

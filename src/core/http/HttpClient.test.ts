@@ -1,9 +1,9 @@
 import { HttpClient } from './HttpClient';
-import { navigate } from '@/app/NavigationService';
+import { navigate } from '@/app/navigation';
 import { currentAlert, pressAlertButton, resetAlerts } from '@/core/alert';
 import { readToken } from '@/core/platform/secureStorage';
 
-jest.mock('@/app/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/platform/secureStorage', () => ({ readToken: jest.fn() }));
 
 const mockReadToken = readToken as jest.MockedFunction<typeof readToken>;

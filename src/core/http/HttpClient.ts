@@ -1,6 +1,6 @@
 import { type HttpReply, plainRequest, type PlainRequest, TIME_LIMIT_MS } from './plainRequest';
 import type { Result } from './result';
-import { navigate } from '@/app/NavigationService';
+import { navigate } from '@/app/navigation';
 import { alertInfo } from '@/core/alert';
 import { debugLog } from '@/core/debugLog';
 import { isRecord } from '@/core/json';

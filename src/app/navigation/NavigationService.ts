@@ -4,6 +4,7 @@ import {
   type AllParamList,
   AUTH_ROUTES,
   DRAWER_ROUTES,
+  type NavigateArgs,
   type RouteName,
   TOP_ROUTES,
 } from './routes';
@@ -49,14 +50,17 @@ function navigateIn(navigator: Navigator, target: string, name: string, params?:
  * The app's one navigation rule. A top route switches branches and discards the one left;
  * any other route is reached in the navigator that holds it.
  */
-export function navigate<Name extends RouteName>(name: Name, params?: AllParamList[Name]): void {
+export function navigate<Name extends RouteName>(...[name, params]: NavigateArgs<Name>): void {
+  go(name, params as object | undefined);
+}
+
+function go(name: RouteName, given: object | undefined): void {
   const navigator = topLevelNavigator;
   if (!navigator.isReady()) {
     // A screen's first effect runs before the container reports ready: keep the latest wish.
-    pending = () => navigate(name, params);
+    pending = () => go(name, given);
     return;
   }
-  const given = params as object | undefined;
   if (includes(TOP_ROUTES, name)) {
     navigator.reset({ index: 0, routes: [{ name, params: given }] });
     return;

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { DrawerNavigator } from './DrawerNavigator';
-import type { AppStackParamList } from '@/app/routes';
-import { appStackScreens } from '@/app/screens';
+import type { AppStackParamList } from '@/app/navigation/routes';
+import { appStackScreens } from '@/app/navigation/screens';
 
 const Stack = createStackNavigator<AppStackParamList>();
 

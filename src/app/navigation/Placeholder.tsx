@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from './navigation';
+import { useAppNavigation } from './useAppNavigation';
 import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY } from '@/core/config';
 
 /** Stands in for a screen that is not built yet. */

@@ -2,8 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
-import type { RootParamList } from '@/app/routes';
-import { startUpScreen } from '@/app/screens';
+import type { RootParamList } from '@/app/navigation/routes';
+import { startUpScreen } from '@/app/navigation/screens';
 
 const Root = createStackNavigator<RootParamList>();
 

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import type { RootParamList } from './routes';
-import { appStackScreens, drawerScreens } from './screens';
+import { appStackScreens, authStackScreens, drawerScreens } from './screens';
 
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 const pathsOf = (names: string[]) =>
@@ -39,7 +39,7 @@ export const linking: LinkingOptions<RootParamList> = {
   config: {
     screens: {
       AuthLoading: '',
-      Auth: { screens: { SignIn: 'sign-in', Forget: 'forget' } },
+      Auth: { screens: pathsOf(Object.keys(authStackScreens)) },
       App: {
         screens: {
           Drawer: { screens: pathsOf(Object.keys(drawerScreens)) },

@@ -35,24 +35,25 @@ afterEach(async () => {
 
 describe('the navigation rule', () => {
   it('returns to a route already in the stack, closing the screens above and merging params', async () => {
+    const sample = { SAMPLE_ID: 'S1', MACHINE_ID: 'M1' };
     await renderShell();
     await act(async () => {
-      navigate('Scanner', { mode: 'M', from: 'home' });
-      navigate('ConfirmMachine');
-      navigate('ConfirmSample');
-      navigate('Scanner', { mode: 'S' });
+      navigate('HasSample', { addMore: 'M', sample });
+      navigate('ConfirmMachine', { machineItem: { MACHINE_ID: 'M1' } });
+      navigate('ConfirmSample', { sampleItem: { SAMPLE_ID: 'S1' } });
+      navigate('HasSample', { addMore: 'S' });
     });
     const routes = appStack();
-    expect(routes.map((r) => r.name)).toEqual(['Drawer', 'Scanner']);
-    expect(routes[1]?.params).toEqual({ mode: 'S', from: 'home' });
+    expect(routes.map((r) => r.name)).toEqual(['Drawer', 'HasSample']);
+    expect(routes[1]?.params).toEqual({ addMore: 'S', sample });
   });
 
   it('pushes a route that is not open yet and goes back to the drawer from any depth', async () => {
     await renderShell();
     await act(async () => {
       navigate('Request');
-      navigate('RequestDetail');
-      navigate('SelectReport');
+      navigate('RequestDetail', { requestItem: { REQUEST_ID: 7 } });
+      navigate('SelectReport', { sampleItem: [], request: { REQUEST_ID: 7 } });
     });
     expect(appStack().map((r) => r.name)).toEqual([
       'Drawer',

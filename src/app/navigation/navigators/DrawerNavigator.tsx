@@ -3,21 +3,26 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentProps } from 'react';
 
 import { DrawerContent } from './DrawerContent';
-import type { DrawerParamList } from '@/app/routes';
-import { drawerScreens } from '@/app/screens';
+import type { DrawerParamList } from '@/app/navigation/routes';
+import { drawerScreens } from '@/app/navigation/screens';
 import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY } from '@/core/config';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** The drawer's entries in order; labels are fixed English texts in every language. */
-export const DRAWER_ENTRIES: { route: keyof DrawerParamList; label: string; icon: IconName }[] = [
-  { route: 'Home', label: 'HOME', icon: 'home' },
-  { route: 'Setting', label: 'SETTING', icon: 'settings' },
-  { route: 'Instruction', label: 'INSTRUCTION', icon: 'info' },
-  { route: 'Term', label: 'TERMS & CONDITIONS', icon: 'insert-drive-file' },
-  { route: 'ContactUs', label: 'CONTACT US', icon: 'email' },
-  { route: 'SignOut', label: 'LOG OUT', icon: 'exit-to-app' },
-];
+/** The drawer's entries in order, one for each route; labels are fixed English texts. */
+const drawerEntries = {
+  Home: { label: 'HOME', icon: 'home' },
+  Setting: { label: 'SETTING', icon: 'settings' },
+  Instruction: { label: 'INSTRUCTION', icon: 'info' },
+  Term: { label: 'TERMS & CONDITIONS', icon: 'insert-drive-file' },
+  ContactUs: { label: 'CONTACT US', icon: 'email' },
+  SignOut: { label: 'LOG OUT', icon: 'exit-to-app' },
+} satisfies Record<keyof DrawerParamList, { label: string; icon: IconName }>;
+
+const DRAWER_ENTRIES = (Object.keys(drawerEntries) as (keyof DrawerParamList)[]).map((route) => ({
+  route,
+  ...drawerEntries[route],
+}));
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
