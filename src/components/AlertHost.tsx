@@ -16,6 +16,7 @@ export function AlertHost() {
       animationType="fade"
       onRequestClose={() => undefined}
       testID="alert-modal"
+      aria-label={alert.title}
     >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="alert-box">
@@ -59,6 +60,12 @@ const styles = StyleSheet.create({
   title: { fontFamily: MAIN_FONT, fontSize: 18, color: '#222222', marginBottom: 8 },
   message: { fontFamily: MAIN_FONT, fontSize: 15, color: MAIN_GRAY, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 16 },
+  button: {
+    minWidth: 64,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontFamily: MAIN_FONT, fontSize: 16, color: MAIN_APP_COLOR },
 });

@@ -26,6 +26,7 @@ export function CompanyPicker({
   return (
     <Modal
       testID="company-picker"
+      aria-label="Your Company"
       visible={visible}
       animationType="slide"
       presentationStyle="fullScreen"
