@@ -22,8 +22,9 @@ function runTests(files) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-// Each road runs its own server on a free port: the page talks to whichever served it.
-if (!process.env.E2E_SKIP_BUILD) buildWeb({ serverRoot: '/', outDir: webDir });
+// Each road runs its own server on a free port: the page talks to whichever served it. The
+// roads read the debug log from the console.
+if (!process.env.E2E_SKIP_BUILD) buildWeb({ serverRoot: '/', outDir: webDir, debugLog: true });
 
 const only = process.argv.slice(2);
 const files = (only.length ? only : readdirSync(path.join(root, 'e2e')))

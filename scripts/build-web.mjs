@@ -1,11 +1,27 @@
 // Exports the web app into dist/ for the stand-in server to serve.
 // EXPO_PUBLIC_SERVER_ROOT defaults to "/": the page talks to the server that served it.
 import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+
+// The PDF view's worker is served beside the app, named by version so it always matches.
+function copyPdfWorker() {
+  const { version } = JSON.parse(readFileSync('node_modules/pdfjs-dist/package.json', 'utf8'));
+  mkdirSync('public', { recursive: true });
+  for (const file of readdirSync('public')) {
+    if (file.startsWith('pdf.worker-')) rmSync(`public/${file}`);
+  }
+  copyFileSync(
+    'node_modules/pdfjs-dist/build/pdf.worker.min.mjs',
+    `public/pdf.worker-${version}.min.mjs`,
+  );
+}
 
 export function buildWeb({
   serverRoot = process.env.EXPO_PUBLIC_SERVER_ROOT ?? '/',
   outDir = 'dist',
+  debugLog = false,
 } = {}) {
+  copyPdfWorker();
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -15,6 +31,7 @@ export function buildWeb({
         ...process.env,
         CI: '1',
         EXPO_PUBLIC_SERVER_ROOT: serverRoot,
+        ...(debugLog ? { EXPO_PUBLIC_DEBUG_LOG: '1' } : {}),
         VARNEXO_BUILD_PLATFORM: 'web',
       },
     },

@@ -10,6 +10,7 @@ export { MachineInfo } from './MachineInfo';
 export { OfflineBanner } from './OfflineBanner';
 export { PanelForm } from './PanelForm';
 export { PanelItem } from './PanelItem';
+export { PdfView } from './PdfView';
 export type { PickerEntry, PickerValue } from './pickerEntry';
 export { PickerForm } from './PickerForm';
 export { TextAreaForm } from './TextAreaForm';

@@ -7,6 +7,7 @@ import { LoadingContainer } from '@/auth/LoadingContainer';
 import { SignInContainer } from '@/auth/SignInContainer';
 import { SignOutContainer } from '@/auth/SignOutContainer';
 import { HomeContainer } from '@/home/HomeContainer';
+import { PdfViewer } from '@/request/PdfViewer';
 
 /** Which component shows each route; features replace their placeholders here. */
 export const appStackScreens: Record<Exclude<keyof AppStackParamList, 'Drawer'>, ComponentType> = {
@@ -30,7 +31,7 @@ export const appStackScreens: Record<Exclude<keyof AppStackParamList, 'Drawer'>,
   Password: Placeholder,
   AddUser: Placeholder,
   SelectInstuction: Placeholder,
-  PdfViewer: Placeholder,
+  PdfViewer,
 };
 
 export const authStackScreens: Record<keyof AuthStackParamList, ComponentType> = {
