@@ -1,0 +1,14 @@
+// The reference for the server rows: Fastify answering one fixed JSON body, nothing else.
+import Fastify from 'fastify';
+
+const body: unknown = JSON.parse(process.env.BENCH_BODY ?? '[]');
+const app = Fastify({ logger: false });
+app.get('/json', async () => body);
+app.listen({ host: '127.0.0.1', port: 0 }).then(
+  (address) => console.log(`${address}/`),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
+process.once('SIGTERM', () => void app.close().then(() => process.exit(0)));

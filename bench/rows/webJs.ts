@@ -1,0 +1,45 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { APP_WEB, FLOOR_WEB } from '../builds';
+import { bytes, type Row } from '../measure';
+
+const GOAL = 1.3;
+const isScript = (name: string) => name.endsWith('.js') || name.endsWith('.mjs');
+
+/** Every script of an exported web app, whether loaded at start or on demand. */
+function allScriptBytes(dir: string): number {
+  let total = 0;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (entry.isFile() && isScript(entry.name)) {
+      total += fs.statSync(path.join(entry.parentPath, entry.name)).size;
+    }
+  }
+  return total;
+}
+
+/** The scripts index.html itself loads: what the first screen waits for. */
+function startScriptBytes(dir: string): number {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)]
+    .map((match) => path.join(dir, decodeURI(match[1]!).replace(/^\//, '')))
+    .reduce((sum, file) => sum + fs.statSync(file).size, 0);
+}
+
+function row(measure: string, ours: number, reference: number): Row {
+  return {
+    measure,
+    ours: bytes(ours),
+    reference: `floor ${bytes(reference)}`,
+    ratio: ours / reference,
+    goal: `≤ ${GOAL}×`,
+    held: ours / reference <= GOAL,
+  };
+}
+
+export async function webJsRows(): Promise<Row[]> {
+  return [
+    row('Web JS, total', allScriptBytes(APP_WEB), allScriptBytes(FLOOR_WEB)),
+    row('Web JS loaded at start', startScriptBytes(APP_WEB), startScriptBytes(FLOOR_WEB)),
+  ];
+}
