@@ -1,33 +1,45 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import type { ComponentProps, ReactNode, Ref } from 'react';
+import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
+import { fieldFocusStyles, useFieldFocus } from '@/components/fieldFocus';
 import { MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR, SECOND_GRAY } from '@/core/config';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-interface Props {
+/** What the keyboard and password managers are told about the field. */
+type KeyboardProps = Pick<
+  TextInputProps,
+  'autoComplete' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing' | 'submitBehavior'
+>;
+
+interface Props extends KeyboardProps {
   icon: IconName;
   placeholder: string;
   onChangeText: (text: string) => void;
   secureTextEntry?: boolean;
   /** Drawn at the right end of the box (the password's eye). */
   accessory?: ReactNode;
+  ref?: Ref<TextInput>;
 }
 
 /** A rounded text box with an icon at its left, as on the sign-in and reset screens. */
-export function IconField({ icon, placeholder, onChangeText, secureTextEntry, accessory }: Props) {
+export function IconField({ icon, placeholder, accessory, ref, ...inputProps }: Props) {
+  const { focused, focusHandlers } = useFieldFocus();
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focused && fieldFocusStyles.ring]}>
       <MaterialIcons name={icon} size={24} color={MAIN_GRAY} />
       <TextInput
-        style={styles.input}
+        ref={ref}
+        accessibilityLabel={placeholder}
+        style={[styles.input, fieldFocusStyles.input]}
         placeholder={placeholder}
         placeholderTextColor={SECOND_GRAY}
-        onChangeText={onChangeText}
-        secureTextEntry={secureTextEntry}
         autoCapitalize="none"
         autoCorrect={false}
+        spellCheck={false}
+        {...inputProps}
+        {...focusHandlers}
       />
       {accessory}
     </View>
@@ -39,7 +51,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 48,
-    paddingHorizontal: 12,
+    paddingLeft: 12,
     marginHorizontal: 16,
     marginBottom: 4,
     borderRadius: 24,
@@ -47,5 +59,12 @@ const styles = StyleSheet.create({
     borderColor: SECOND_GRAY,
     backgroundColor: SECOND_APP_COLOR,
   },
-  input: { flex: 1, height: '100%', marginLeft: 8, fontFamily: MAIN_FONT, color: MAIN_GRAY },
+  input: {
+    flex: 1,
+    height: '100%',
+    marginLeft: 8,
+    marginRight: 12,
+    fontFamily: MAIN_FONT,
+    color: MAIN_GRAY,
+  },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, TextInput } from 'react-native';
 
 import { SignIn, type SignInProps } from './SignIn';
 
@@ -45,6 +45,44 @@ describe('SignIn screen', () => {
     expect(screen.queryByText('LOGIN')).toBeNull();
     expect(button).toBeDisabled();
     await fireEvent.press(button);
+    expect(props.handleSignIn).not.toHaveBeenCalled();
+  });
+
+  it('tells the keyboard and password managers what each field is', async () => {
+    await renderSignIn();
+    expect(screen.getByPlaceholderText('User ID').props).toMatchObject({
+      autoComplete: 'username',
+      textContentType: 'username',
+      returnKeyType: 'next',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
+    expect(screen.getByPlaceholderText('Password').props).toMatchObject({
+      autoComplete: 'current-password',
+      textContentType: 'password',
+      returnKeyType: 'go',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])(
+    'signs in from the Go key of the password field unless loading (%s)',
+    async (loading, calls) => {
+      const { props } = await renderSignIn({ loading });
+      await fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+      expect(props.handleSignIn).toHaveBeenCalledTimes(calls);
+    },
+  );
+
+  it('moves from the user ID to the password on Next', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const { props } = await renderSignIn();
+    await fireEvent(screen.getByPlaceholderText('User ID'), 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
     expect(props.handleSignIn).not.toHaveBeenCalled();
   });
 

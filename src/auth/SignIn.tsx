@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { AuthPage } from './AuthPage';
 import { IconField } from './IconField';
@@ -36,6 +36,11 @@ export function SignIn(props: SignInProps) {
   const { onChangeUsername, onChangePassword, handleSignIn, onForgetPassword, loading } = props;
   const [showPass, setShowPass] = useState(false);
   const showBottomLogo = !useKeyboardShown();
+  const passwordField = useRef<TextInput>(null);
+  // The keyboard's Go key signs in as the button does, and not while a sign-in is running.
+  const submit = () => {
+    if (!loading) handleSignIn();
+  };
 
   const eye = (
     <Pressable
@@ -43,7 +48,7 @@ export function SignIn(props: SignInProps) {
       accessibilityRole="button"
       accessibilityLabel={showPass ? 'Hide password' : 'Show password'}
       onPress={() => setShowPass((shown) => !shown)}
-      hitSlop={8}
+      style={styles.eye}
     >
       <MaterialIcons
         name={showPass ? 'visibility' : 'visibility-off'}
@@ -55,12 +60,26 @@ export function SignIn(props: SignInProps) {
 
   return (
     <AuthPage bands={BANDS} topLogoScale={0.7} showBottomLogo={showBottomLogo}>
-      <IconField icon="person" placeholder="User ID" onChangeText={onChangeUsername} />
       <IconField
+        icon="person"
+        placeholder="User ID"
+        onChangeText={onChangeUsername}
+        autoComplete="username"
+        textContentType="username"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <IconField
+        ref={passwordField}
         icon="vpn-key"
         placeholder="Password"
         onChangeText={onChangePassword}
         secureTextEntry={!showPass}
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={submit}
         accessory={eye}
       />
       <ButtonBottom text="LOGIN" onPress={handleSignIn} enabled={!loading} loading={loading} />
@@ -71,5 +90,6 @@ export function SignIn(props: SignInProps) {
 }
 
 const styles = StyleSheet.create({
+  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   version: { fontFamily: MAIN_FONT, fontSize: 14, color: SECOND_GRAY, textAlign: 'center' },
 });

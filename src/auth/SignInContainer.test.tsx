@@ -11,7 +11,7 @@ import { debugLog } from '@/core/debugLog';
 import { failed, type Result, success } from '@/core/http/result';
 import { deviceId } from '@/core/platform/device';
 import { writeToken } from '@/core/platform/secureStorage';
-import type { AppStore } from '@/core/store';
+import { type AppStore, setLocale } from '@/core/store';
 import { freshStore } from '@/core/store/testStore';
 
 jest.mock('@/core/api', () => ({
@@ -146,6 +146,20 @@ describe('sign-in failures', () => {
     title: 'Login failed',
     message: 'Please check your username or password.',
   };
+  // The language the user chose (Thai on a fresh install), not the phone's.
+  const NO_REPLY = {
+    title: 'ขาดการเชื่อมต่อ',
+    message: 'การเชื่อมต่อมีข้อผิดพลาด, โปรดลองอีกครั้ง',
+  };
+  const LOCKED = {
+    title: 'ลองหลายครั้งเกินไป',
+    message: 'เข้าสู่ระบบไม่สำเร็จหลายครั้งเกินไป โปรดลองอีกครั้งใน 15 นาที',
+  };
+  const LOCKED_LATER = {
+    title: 'ลองหลายครั้งเกินไป',
+    message: 'เข้าสู่ระบบไม่สำเร็จหลายครั้งเกินไป โปรดลองอีกครั้งภายหลัง',
+  };
+  const SERVER_FAILED = { title: 'Failed', message: 'Whoops! Something went wrong.' };
 
   it.each([
     [
@@ -154,9 +168,41 @@ describe('sign-in failures', () => {
       { alert: LOGIN_FAILED, tokenKept: false, logged: false },
     ],
     [
-      'the token request gets no reply',
+      'the token request times out',
       () => jest.mocked(requestToken).mockResolvedValue(failed({ kind: 'timeout' })),
-      { alert: LOGIN_FAILED, tokenKept: false, logged: false },
+      { alert: NO_REPLY, tokenKept: false, logged: false },
+    ],
+    [
+      'the server cannot be reached',
+      () =>
+        jest
+          .mocked(requestToken)
+          .mockResolvedValue(failed({ kind: 'network', message: 'Failed to fetch' })),
+      { alert: NO_REPLY, tokenKept: false, logged: false },
+    ],
+    [
+      'sign-in is locked after too many tries',
+      () =>
+        jest
+          .mocked(requestToken)
+          .mockResolvedValue(failed({ kind: 'status', status: 429, body: {}, retryAfterS: 841 })),
+      { alert: LOCKED, tokenKept: false, logged: false },
+    ],
+    [
+      'sign-in is locked, without saying for how long',
+      () =>
+        jest
+          .mocked(requestToken)
+          .mockResolvedValue(failed({ kind: 'status', status: 429, body: undefined })),
+      { alert: LOCKED_LATER, tokenKept: false, logged: false },
+    ],
+    [
+      'the server breaks down',
+      () =>
+        jest
+          .mocked(requestToken)
+          .mockResolvedValue(failed({ kind: 'status', status: 503, body: undefined })),
+      { alert: SERVER_FAILED, tokenKept: false, logged: false },
     ],
     [
       'the user record request fails',
@@ -182,6 +228,18 @@ describe('sign-in failures', () => {
     expect(store.getState().authData.userCompanies).toBeUndefined();
     expect(navigate).not.toHaveBeenCalled();
     expect(loginButton()).toBeEnabled();
+  });
+
+  it('tells a user who chose English, in English, when to try again', async () => {
+    store.dispatch(setLocale('en'));
+    jest
+      .mocked(requestToken)
+      .mockResolvedValue(failed({ kind: 'status', status: 429, body: {}, retryAfterS: 30 }));
+    await signIn();
+    expect(currentAlert()).toMatchObject({
+      title: 'Too many tries',
+      message: 'Too many failed sign-ins. Please try again in 1 min.',
+    });
   });
 
   it('goes on into the app when the token cannot be stored, after saying so', async () => {

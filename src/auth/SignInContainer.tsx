@@ -3,11 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { SignIn } from './SignIn';
 import { unparkRequests } from './parkedRequests';
 import { restoreSavedCompany } from './restoreSavedCompany';
+import { tokenFailureAlert } from './tokenFailureAlert';
 import { navigate } from '@/app/navigation';
 import { alertInfo } from '@/core/alert';
 import { getUserCompaniesWithToken, getUserInfo, requestToken } from '@/core/api';
 import type { UserRecord } from '@/core/api/records';
 import { debugLog } from '@/core/debugLog';
+import { setLanguage } from '@/core/i18n';
 import { deviceId } from '@/core/platform/device';
 import { writeToken } from '@/core/platform/secureStorage';
 import {
@@ -56,7 +58,10 @@ async function signIn(
   const token = await requestToken(username, password);
   if (!token.ok) {
     setLoading(false);
-    alertInfo('Login failed', 'Please check your username or password.');
+    // The texts follow the language the user chose, as every localised text does.
+    setLanguage(store.getState().localeData.locale);
+    const { title, message } = tokenFailureAlert(token.failure);
+    alertInfo(title, message);
     return;
   }
   const accessToken = token.data.access_token;

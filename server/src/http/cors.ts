@@ -12,7 +12,12 @@ export async function loopbackCors(request: FastifyRequest, reply: FastifyReply)
   if (!origin) return;
   reply.header('Vary', 'Origin');
   const allowed = LOOPBACK_ORIGIN.test(origin);
-  if (allowed) reply.header('Access-Control-Allow-Origin', origin);
+  if (allowed) {
+    // A locked sign-in says in Retry-After when to try again; the page may read it.
+    reply
+      .header('Access-Control-Allow-Origin', origin)
+      .header('Access-Control-Expose-Headers', 'Retry-After');
+  }
   const preflight =
     request.method === 'OPTIONS' && request.headers['access-control-request-method'];
   if (!preflight) return;

@@ -91,6 +91,15 @@ describe('cross-origin requests', () => {
     },
   );
 
+  it('lets a loopback page read when a locked sign-in may try again', async () => {
+    const reply = await lab.app.inject({
+      method: 'POST',
+      url: '/auth/token',
+      headers: { origin: 'http://localhost:8081' },
+    });
+    expect(reply.headers['access-control-expose-headers']).toBe('Retry-After');
+  });
+
   it.each(['https://evil.example', 'http://localhost.evil.example', 'null'])(
     'keeps out the origin %s',
     async (origin) => {

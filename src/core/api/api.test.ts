@@ -226,6 +226,19 @@ describe('sign-in and password reset, outside the shared client', () => {
     expect((await api.requestToken('u', 'p')).ok).toBe(false);
   });
 
+  it('passes on the wait that a refusal for too many tries asks for', async () => {
+    fetchMock.mockResolvedValue(
+      new Response('{"error":"temporarily_unavailable"}', {
+        status: 429,
+        headers: { 'Retry-After': '840' },
+      }),
+    );
+    expect(await api.requestToken('u', 'p')).toEqual({
+      ok: false,
+      failure: expect.objectContaining({ kind: 'status', status: 429, retryAfterS: 840 }),
+    });
+  });
+
   it.each([
     [
       'getUserInfo',

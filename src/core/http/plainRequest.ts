@@ -1,4 +1,5 @@
 import { failed, type Failure, type Result, success } from './result';
+import { retryAfterSeconds } from './retryAfter';
 import { searchParams } from './searchParams';
 import { debugLog } from '@/core/debugLog';
 import { NOT_JSON, parseJson } from '@/core/json';
@@ -43,10 +44,17 @@ function prepare(request: PlainRequest, signal: AbortSignal): [string, RequestIn
   return [url, { method: request.method, headers, body, signal }];
 }
 
-function decode(status: number, text: string): Result<HttpReply> {
+function decode(status: number, text: string, headers: Headers): Result<HttpReply> {
   const data = parseJson(text);
   if (status < 200 || status > 299) {
-    return failed({ kind: 'status', status, body: data === NOT_JSON ? undefined : data });
+    const body = data === NOT_JSON ? undefined : data;
+    const retryAfterS = retryAfterSeconds(headers.get('Retry-After'));
+    return failed({
+      kind: 'status',
+      status,
+      body,
+      ...(retryAfterS === undefined ? {} : { retryAfterS }),
+    });
   }
   return data === NOT_JSON ? failed({ kind: 'badBody', status }) : success({ status, data });
 }
@@ -76,7 +84,7 @@ export async function plainRequest(request: PlainRequest): Promise<Result<HttpRe
   let result: Result<HttpReply>;
   try {
     const response = await fetch(...prepare(request, controller.signal));
-    result = decode(response.status, await response.text());
+    result = decode(response.status, await response.text(), response.headers);
   } catch (error) {
     result = failed(
       timedOut ? { kind: 'timeout' } : { kind: 'network', message: errorText(error) },

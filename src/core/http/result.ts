@@ -1,6 +1,7 @@
 /** Why a request did not give the caller a usable reply. */
 export type Failure =
-  | { kind: 'status'; status: number; body: unknown }
+  /** `retryAfterS`: the wait the server asked for (Retry-After), when it said one. */
+  | { kind: 'status'; status: number; body: unknown; retryAfterS?: number }
   | { kind: 'timeout' }
   | { kind: 'network'; message: string }
   | { kind: 'badBody'; status: number }

@@ -72,6 +72,9 @@ export const en = {
   'alert.network.system_success.header': 'Success',
   'alert.delete.header': 'Are you sure ?',
   'alert.delete.body': 'You want to delete this item.',
+  'alert.login.too_many_tries.header': 'Too many tries',
+  'alert.login.too_many_tries.body': 'Too many failed sign-ins. Please try again in {minutes} min.',
+  'alert.login.too_many_tries.later': 'Too many failed sign-ins. Please try again later.',
 } as const;
 
 export type StringKey = keyof typeof en;

@@ -3,9 +3,9 @@ import { setLanguage, strings } from './strings';
 import { th } from './th';
 
 describe('localisation', () => {
-  it('holds the English and Thai tables to the same 73 keys', () => {
+  it('holds the English and Thai tables to the same keys: 73 of menus and alerts, 3 of the sign-in lock', () => {
     expect(Object.keys(th).sort()).toEqual(Object.keys(en).sort());
-    expect(Object.keys(en)).toHaveLength(73);
+    expect(Object.keys(en)).toHaveLength(76);
   });
 
   it.each([
@@ -16,6 +16,7 @@ describe('localisation', () => {
     ['th', 'home.menu.manual_request', 'Manual Key'],
     ['fr', 'select.hour', 'Hr(s)'],
     ['zz-QQ', 'home.menu.user_accout', 'User Account'],
+    ['th', 'alert.login.too_many_tries.header', 'ลองหลายครั้งเกินไป'],
   ] as const)('in %s, %s reads %s', (code, key, text) => {
     setLanguage(code);
     expect(strings(key)).toBe(text);

@@ -74,4 +74,7 @@ export const th: Record<StringKey, string> = {
   'alert.network.system_success.header': 'สำเร็จ',
   'alert.delete.header': 'ยืนยันการลบข้อมูล',
   'alert.delete.body': 'คุณต้องการลบข้อมูลหรือไม่',
+  'alert.login.too_many_tries.header': 'ลองหลายครั้งเกินไป',
+  'alert.login.too_many_tries.body': 'เข้าสู่ระบบไม่สำเร็จหลายครั้งเกินไป โปรดลองอีกครั้งใน {minutes} นาที',
+  'alert.login.too_many_tries.later': 'เข้าสู่ระบบไม่สำเร็จหลายครั้งเกินไป โปรดลองอีกครั้งภายหลัง',
 };

@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { expectAccessible } from './support/accessibility';
+import { labAndBrowser, openPhone } from './support/browser';
+import { startLabServer } from './support/labServer';
+
+const PASSWORD = 'demo1234';
+
+describe('the sign-in form', () => {
+  const lab = labAndBrowser();
+
+  it('signs in with the Enter key of the password field', async () => {
+    const { page, context, errors } = await openPhone(lab.browser, lab.server.url);
+    await page.getByPlaceholder('User ID').fill('solo');
+    await page.getByPlaceholder('User ID').press('Enter');
+    await page.keyboard.type(PASSWORD);
+    assert.equal(await page.getByPlaceholder('Password').inputValue(), PASSWORD);
+    await page.getByPlaceholder('Password').press('Enter');
+    await page.getByText('สแกนส่งตัวอย่าง').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('says the server cannot be reached, not that the password is wrong', async () => {
+    const gone = await startLabServer({ webDir: process.env.E2E_WEB_DIR });
+    const { page, context } = await openPhone(lab.browser, gone.url);
+    await page.getByPlaceholder('User ID').fill('demo');
+    await gone.stop();
+    await page.getByPlaceholder('Password').fill(PASSWORD);
+    await page.getByPlaceholder('Password').press('Enter');
+    await page.getByRole('dialog', { name: 'ขาดการเชื่อมต่อ' }).waitFor();
+    await page.getByText('การเชื่อมต่อมีข้อผิดพลาด, โปรดลองอีกครั้ง').waitFor();
+    await expectAccessible(page);
+    await context.close();
+  });
+
+  it('tells a locked user when to try again, even with the right password', async () => {
+    const { page, context } = await openPhone(lab.browser, lab.server.url);
+    for (let round = 0; round < 5; round++) {
+      const refused = await page.request.post(`${lab.server.url}auth/token`, {
+        form: { grant_type: 'password', username: 'tl', password: 'wrong' },
+      });
+      assert.equal(refused.status(), 400);
+    }
+    await page.getByPlaceholder('User ID').fill('tl');
+    await page.getByPlaceholder('Password').fill(PASSWORD);
+    await page.getByText('LOGIN', { exact: true }).click();
+    await page.getByText('ลองหลายครั้งเกินไป').waitFor();
+    await page.getByText('เข้าสู่ระบบไม่สำเร็จหลายครั้งเกินไป โปรดลองอีกครั้งใน 15 นาที').waitFor();
+    await context.close();
+  });
+});
