@@ -16,12 +16,19 @@ function copyPdfWorker() {
   );
 }
 
+// The browser's QR reader: served by the app itself, beside index.html, never from a CDN.
+function copyQrReader() {
+  mkdirSync('public', { recursive: true });
+  copyFileSync('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm', 'public/zxing_reader.wasm');
+}
+
 export function buildWeb({
   serverRoot = process.env.EXPO_PUBLIC_SERVER_ROOT ?? '/',
   outDir = 'dist',
   debugLog = false,
 } = {}) {
   copyPdfWorker();
+  copyQrReader();
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],

@@ -1,5 +1,6 @@
 export { BackgroundProvider } from './BackgroundProvider';
 export { ButtonBottom } from './ButtonBottom';
+export { CameraScan } from './CameraScan';
 export { CheckBoxForm } from './CheckBoxForm';
 export { ContentHeader } from './ContentHeader';
 export { DateField } from './DateField';

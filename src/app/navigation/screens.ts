@@ -6,6 +6,8 @@ import { ForgetContainer } from '@/auth/ForgetContainer';
 import { LoadingContainer } from '@/auth/LoadingContainer';
 import { SignInContainer } from '@/auth/SignInContainer';
 import { SignOutContainer } from '@/auth/SignOutContainer';
+import { ScanMachineContainer, ScanSampleContainer } from '@/create/ScanPlaceholders';
+import { ScannerContainer } from '@/create/ScannerContainer';
 import { HomeContainer } from '@/home/HomeContainer';
 import { PdfViewer } from '@/request/PdfViewer';
 
@@ -17,10 +19,10 @@ export const appStackScreens: Record<Exclude<keyof AppStackParamList, 'Drawer'>,
   MachineDetail: Placeholder,
   RequestDetail: Placeholder,
   SampleDetail: Placeholder,
-  Scanner: Placeholder,
-  ScanMachine: Placeholder,
+  Scanner: ScannerContainer,
+  ScanMachine: ScanMachineContainer,
   ConfirmMachine: Placeholder,
-  ScanSample: Placeholder,
+  ScanSample: ScanSampleContainer,
   ConfirmSample: Placeholder,
   HasSample: Placeholder,
   PreSubmit: Placeholder,

@@ -22,6 +22,8 @@ export interface CompanyRecord {
 }
 
 export interface MachineRecord {
+  /** Set by the scanner: the QR code the machine was confirmed with. */
+  MACHINE_ID?: string;
   QR_CODE?: string;
   M_NAME?: string;
   M_MODEL?: string;

@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { labAndBrowser, openPhone } from './support/browser';
+import { inEnglish, signInAndOpen } from './support/requestRoad';
+import { installTestCamera, refuseCamera, showCode } from './support/testCamera';
+
+describe('the request scanner', () => {
+  const lab = labAndBrowser();
+
+  it('reads the machine code the camera films, with the reader served by the app', async () => {
+    const { page, context, errors } = await openPhone(lab.browser, lab.server.url, async (c) => {
+      await installTestCamera(c);
+      await inEnglish(c);
+    });
+    const reader = page.waitForResponse((r) => r.url().endsWith('/zxing_reader.wasm'));
+    await signInAndOpen(page, 'Sample QR Scan');
+    await page.getByText('Scan Machine QR Code').waitFor();
+    assert.equal((await reader).status(), 200);
+    await showCode(page, 'M1001');
+    await page.waitForURL(/\/confirm-machine$/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('takes a typed code when the camera is refused', async () => {
+    const { page, context, errors } = await openPhone(lab.browser, lab.server.url, async (c) => {
+      await refuseCamera(c);
+      await inEnglish(c);
+    });
+    await signInAndOpen(page, 'Sample QR Scan');
+    await page.getByText('The camera may not be used: permission was refused.').waitFor();
+    await page.getByPlaceholder('QR code').fill('S100001');
+    await page.getByRole('button', { name: 'USE CODE' }).click();
+    await page.getByTestId('alert-box').getByText('Scan Machine QR Code').waitFor();
+    await page.getByTestId('alert-box').getByText('OK', { exact: true }).click();
+
+    await page.getByPlaceholder('QR code').fill('M1002');
+    await page.getByRole('button', { name: 'USE CODE' }).click();
+    await page.waitForURL(/\/confirm-machine$/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CameraScan } from './CameraScan';
+import { askCameraAccess } from '@/core/platform/camera';
+import type { CameraAccess } from '@/core/platform/cameraTexts';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
+jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/core/platform/camera', () => ({
+  askCameraAccess: jest.fn(),
+  prepareQrReader: jest.fn(),
+}));
+
+interface CameraProps {
+  enableTorch: boolean;
+  autofocus: string;
+  onBarcodeScanned: (result: { data: string }) => void;
+}
+const mockCamera = {
+  props: undefined as CameraProps | undefined,
+  pause: jest.fn(),
+  resume: jest.fn(),
+};
+jest.mock('expo-camera', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    CameraView: forwardRef((props: CameraProps, ref: unknown) => {
+      mockCamera.props = props;
+      useImperativeHandle(ref, () => ({
+        pausePreview: async () => mockCamera.pause(),
+        resumePreview: async () => mockCamera.resume(),
+      }));
+      return <View testID="camera-view" />;
+    }),
+  };
+});
+
+const access = jest.mocked(askCameraAccess);
+
+async function renderScanner(answer: CameraAccess, readyScan = true) {
+  access.mockResolvedValue(answer);
+  const onQRCodeRead = jest.fn();
+  const view = await render(
+    <CameraScan
+      information="Scan Machine QR Code"
+      readyScan={readyScan}
+      onQRCodeRead={onQRCodeRead}
+    />,
+  );
+  return { onQRCodeRead, view };
+}
+
+const scan = (data: string) => act(async () => mockCamera.props?.onBarcodeScanned({ data }));
+
+beforeEach(() => {
+  mockCamera.props = undefined;
+  jest.clearAllMocks();
+});
+
+describe('CameraScan', () => {
+  it('hands on one read, pauses with the torch off, and drops reads until resumed', async () => {
+    const { onQRCodeRead } = await renderScanner('granted');
+    await fireEvent.press(screen.getByTestId('camera-torch'));
+    expect(mockCamera.props?.enableTorch).toBe(true);
+
+    await scan('M1001');
+    await scan('M1001');
+    expect(onQRCodeRead).toHaveBeenCalledTimes(1);
+    expect(onQRCodeRead).toHaveBeenCalledWith('M1001', expect.any(Function));
+    expect(mockCamera.pause).toHaveBeenCalledTimes(1);
+    expect(mockCamera.props).toMatchObject({ enableTorch: false, autofocus: 'off' });
+
+    const resume = onQRCodeRead.mock.calls[0][1] as () => void;
+    await act(async () => resume());
+    expect(mockCamera.resume).toHaveBeenCalledTimes(1);
+    // The torch stays off after a read until the user lights it again.
+    expect(mockCamera.props).toMatchObject({ enableTorch: false, autofocus: 'on' });
+    await scan('S100001');
+    expect(onQRCodeRead).toHaveBeenLastCalledWith('S100001', expect.any(Function));
+  });
+
+  it('ignores reads and shows "Loading..." while reads are off', async () => {
+    const { onQRCodeRead } = await renderScanner('granted', false);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await scan('M1001');
+    expect(onQRCodeRead).not.toHaveBeenCalled();
+  });
+
+  it('shows the permission texts while it asks, and the close button goes back', async () => {
+    access.mockReturnValue(new Promise(() => undefined));
+    await render(<CameraScan information="Scan" />);
+    expect(screen.getByText('Permission to use camera')).toBeTruthy();
+    expect(screen.getByText('We need your permission to use your camera phone')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('camera-close'));
+    expect(mockNavigation.goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', 'The camera may not be used: permission was refused.'],
+    ['none', 'No camera can be used on this device.'],
+  ] as const)('without a camera (%s) takes a typed code as a read', async (answer, reason) => {
+    const { onQRCodeRead } = await renderScanner(answer);
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByTestId('camera-view')).toBeNull();
+    const use = screen.getByRole('button', { name: 'USE CODE' });
+    await fireEvent.press(use);
+    expect(onQRCodeRead).not.toHaveBeenCalled();
+
+    await fireEvent.changeText(screen.getByLabelText('QR code'), 'S100040');
+    await fireEvent.press(use);
+    await fireEvent.press(use);
+    expect(onQRCodeRead).toHaveBeenCalledTimes(1);
+    expect(onQRCodeRead).toHaveBeenCalledWith('S100040', expect.any(Function));
+    await act(async () => (onQRCodeRead.mock.calls[0][1] as () => void)());
+    await fireEvent.press(use);
+    expect(onQRCodeRead).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,172 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type BarcodeScanningResult, CameraView } from 'expo-camera';
+import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CameraUnavailable } from './CameraUnavailable';
+import { headerMetrics } from './headerMetrics';
+import { useAppNavigation } from '@/app/navigation';
+import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR } from '@/core/config';
+import { askCameraAccess, prepareQrReader } from '@/core/platform/camera';
+import {
+  CAMERA_PERMISSION_MESSAGE,
+  CAMERA_PERMISSION_TITLE,
+  type CameraAccess,
+} from '@/core/platform/cameraTexts';
+
+interface Props {
+  information?: string;
+  readyScan?: boolean;
+  onQRCodeRead?: (code: string, resume: () => void) => void;
+}
+
+const QR_ONLY = { barcodeTypes: ['qr' as const] };
+
+/**
+ * The back camera reading QR codes, between two bands of the app's colour. A read pauses the
+ * preview until the reader's owner calls `resume`; reads in between are dropped. Without a
+ * camera the code can be typed and goes the same way.
+ */
+export function CameraScan({
+  information,
+  readyScan = true,
+  onQRCodeRead = () => undefined,
+}: Props) {
+  const navigation = useAppNavigation();
+  const { height } = useWindowDimensions();
+  const [{ topInset }] = useState(() => headerMetrics(false));
+  const [access, setAccess] = useState<CameraAccess | 'asking'>('asking');
+  const [torch, setTorch] = useState(false);
+  const [autofocus, setAutofocus] = useState<'on' | 'off'>('on');
+  const camera = useRef<CameraView>(null);
+  const paused = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    prepareQrReader();
+    void askCameraAccess().then((answer) => open && setAccess(answer));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const resume = useCallback(() => {
+    paused.current = false;
+    setAutofocus('on');
+    void camera.current?.resumePreview().catch(() => undefined);
+  }, []);
+
+  const read = useCallback(
+    (code: string) => {
+      if (!readyScan || paused.current) return;
+      paused.current = true;
+      void camera.current?.pausePreview().catch(() => undefined);
+      setTorch(false);
+      setAutofocus('off');
+      onQRCodeRead(code, resume);
+    },
+    [readyScan, onQRCodeRead, resume],
+  );
+
+  const onBarcodeScanned = useCallback(
+    (result: BarcodeScanningResult) => read(String(result.data)),
+    [read],
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.band, { paddingTop: topInset + 8 }]}>
+        <Text style={styles.information}>{information}</Text>
+        <BandButton
+          icon="flash-on"
+          label={torch ? 'Torch off' : 'Torch on'}
+          testID="camera-torch"
+          onPress={() => setTorch((on) => !on)}
+        />
+        <BandButton icon="clear" label="Close" testID="camera-close" onPress={navigation.goBack} />
+      </View>
+      <View style={[styles.cameraArea, { height: height / 2 }]}>
+        {access === 'granted' ? (
+          <CameraView
+            ref={camera}
+            style={StyleSheet.absoluteFill}
+            facing="back"
+            zoom={0}
+            ratio="1:1"
+            autofocus={autofocus}
+            enableTorch={torch}
+            barcodeScannerSettings={QR_ONLY}
+            onBarcodeScanned={onBarcodeScanned}
+            onMountError={() => setAccess('none')}
+          />
+        ) : access === 'asking' ? (
+          <View style={styles.asking}>
+            <Text style={styles.askingTitle}>{CAMERA_PERMISSION_TITLE}</Text>
+            <Text style={styles.askingText}>{CAMERA_PERMISSION_MESSAGE}</Text>
+          </View>
+        ) : (
+          <CameraUnavailable reason={access} onCode={read} />
+        )}
+        {readyScan ? null : (
+          <View style={styles.loading} pointerEvents="none">
+            <Text style={styles.loadingText}>Loading...</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.bottomBand} />
+    </View>
+  );
+}
+
+interface BandButtonProps {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  testID: string;
+  onPress: () => void;
+}
+
+function BandButton({ icon, label, testID, onPress }: BandButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.bandButton}
+    >
+      <MaterialIcons name={icon} size={24} color={SECOND_APP_COLOR} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MAIN_APP_COLOR },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    gap: 10,
+  },
+  information: { flex: 1, fontFamily: MAIN_FONT, fontSize: 18, color: SECOND_APP_COLOR },
+  bandButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: SECOND_APP_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cameraArea: { backgroundColor: MAIN_GRAY, overflow: 'hidden' },
+  asking: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  askingTitle: { fontFamily: MAIN_FONT, fontSize: 18, color: SECOND_APP_COLOR },
+  askingText: { fontFamily: MAIN_FONT, fontSize: 15, color: SECOND_APP_COLOR, textAlign: 'center' },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: { fontFamily: MAIN_FONT, fontSize: 20, color: SECOND_APP_COLOR },
+  bottomBand: { flex: 1, backgroundColor: MAIN_APP_COLOR },
+});

@@ -1,0 +1,5 @@
+/** What the app may do with the camera: read codes, or not (refused, or no camera at all). */
+export type CameraAccess = 'granted' | 'refused' | 'none';
+
+export const CAMERA_PERMISSION_TITLE = 'Permission to use camera';
+export const CAMERA_PERMISSION_MESSAGE = 'We need your permission to use your camera phone';

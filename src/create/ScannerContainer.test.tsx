@@ -1,0 +1,83 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { ScannerContainer } from './ScannerContainer';
+import { currentAlert, pressAlertButton, resetAlerts } from '@/core/alert';
+import { scanMachine } from '@/core/api';
+import type { MachineRecord } from '@/core/api/records';
+import { type Result, success } from '@/core/http/result';
+import { type AppStore, setLocale, setUserData, toggle_scanner_type } from '@/core/store';
+import { freshStore } from '@/core/store/testStore';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
+jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/core/api', () => ({ scanMachine: jest.fn(), getSampleDetail: jest.fn() }));
+type Read = (code: string, resume: () => void) => void;
+const mockScanner = { read: undefined as Read | undefined, info: '', ready: true };
+jest.mock('@/components', () => ({
+  CameraScan: (props: { information: string; readyScan: boolean; onQRCodeRead: Read }) => {
+    mockScanner.read = props.onQRCodeRead;
+    mockScanner.info = props.information;
+    mockScanner.ready = props.readyScan;
+    return null;
+  },
+}));
+
+const askMachine = jest.mocked(scanMachine);
+
+async function renderScanner(): Promise<AppStore> {
+  const store = await freshStore();
+  store.dispatch(setLocale('en'));
+  store.dispatch(setUserData({ USER_ID: 'u1', userCompany: { companyId: 1001 } }));
+  // A scanner left in sample mode by an earlier request.
+  store.dispatch(toggle_scanner_type('S'));
+  await render(
+    <Provider store={store}>
+      <ScannerContainer />
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => act(() => resetAlerts()));
+
+describe('ScannerContainer', () => {
+  it('starts in machine mode and turns one code read many times into one call and one screen', async () => {
+    let answer: (value: Result<MachineRecord[]>) => void = () => undefined;
+    askMachine.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const store = await renderScanner();
+    expect(store.getState().isScanner).toEqual({ status: true, scanType: 'M' });
+    expect(mockScanner.info).toBe('Scan Machine QR Code');
+
+    const resume = jest.fn();
+    await act(async () => {
+      mockScanner.read?.('M1001', resume);
+      mockScanner.read?.('M1001', resume);
+    });
+    expect(mockScanner.ready).toBe(false);
+    await act(async () => answer(success([{ QR_CODE: 'M1001', M_NAME: 'Main Engine' }])));
+
+    expect(askMachine).toHaveBeenCalledTimes(1);
+    expect(resume).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.navigate.mock.calls).toEqual([
+      [
+        'ConfirmMachine',
+        { machineItem: { QR_CODE: 'M1001', M_NAME: 'Main Engine', MACHINE_ID: 'M1001' } },
+      ],
+    ]);
+    // Reads stay off under the confirmation screen.
+    expect(store.getState().isScanner.status).toBe(false);
+  });
+
+  it('keeps reads off behind an alert until its OK', async () => {
+    const store = await renderScanner();
+    await act(async () => mockScanner.read?.('S100001', jest.fn()));
+    const alert = currentAlert();
+    expect(alert).toMatchObject({ title: 'Failed', message: 'Scan Machine QR Code' });
+    expect(store.getState().isScanner.status).toBe(false);
+    await act(async () => pressAlertButton(alert!.id, alert!.buttons[0]!));
+    expect(store.getState().isScanner.status).toBe(true);
+    expect(askMachine).not.toHaveBeenCalled();
+  });
+});
