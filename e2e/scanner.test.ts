@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { expectAccessible } from './support/accessibility';
 import { labAndBrowser, openPhone } from './support/browser';
 import { inEnglish, signInAndOpen } from './support/requestRoad';
 import { installTestCamera, refuseCamera, showCode } from './support/testCamera';
@@ -17,6 +18,7 @@ describe('the request scanner', () => {
     await signInAndOpen(page, 'Sample QR Scan');
     await page.getByText('Scan Machine QR Code').waitFor();
     assert.equal((await reader).status(), 200);
+    await expectAccessible(page);
     await showCode(page, 'M1001');
     await page.waitForURL(/\/confirm-machine$/);
     assert.deepEqual(errors, []);
@@ -30,6 +32,7 @@ describe('the request scanner', () => {
     });
     await signInAndOpen(page, 'Sample QR Scan');
     await page.getByText('The camera may not be used: permission was refused.').waitFor();
+    await expectAccessible(page);
     await page.getByPlaceholder('QR code').fill('S100001');
     await page.getByRole('button', { name: 'USE CODE' }).click();
     await page.getByTestId('alert-box').getByText('Scan Machine QR Code').waitFor();
