@@ -2,19 +2,27 @@ import formBody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { AttemptLog } from './auth/attemptLog';
 import { LoginThrottle } from './auth/loginThrottle';
 import { makeDecoyHash } from './auth/passwords';
+import { SecretBox } from './auth/secretBox';
 import { TokenStore } from './auth/tokens';
 import type { LabContext } from './context';
 import { openDatabase } from './db/database';
 import { isSeeded, seedDemo } from './db/seed/seedDemo';
 import { loopbackCors } from './http/cors';
 import { formatSchemaErrors, handleError } from './http/errors';
-import { demoRoutes } from './routes/demo';
+import { boundedJsonParser } from './http/jsonBody';
+import { LabLogController } from './http/logging';
+import { demoPagesServed, demoRoutes } from './routes/demo';
+import { RESET_WINDOW_MS } from './routes/messages';
 import { tokenRoutes } from './routes/token';
 import { webAppRoutes } from './routes/webApp';
 import { webServiceRoutes } from './routes/webServices';
 import type { Settings } from './settings';
+
+/** The largest body any operation takes: an offline queue of 100 requests fits well. */
+export const BODY_LIMIT = 2 * 1024 * 1024;
 
 export interface BuildOptions {
   /** Milliseconds since the epoch; tests pass their own to move time. */
@@ -41,13 +49,16 @@ export async function buildApp(
     settings,
     clock,
     tokens: new TokenStore(db, settings.tokenTtlSeconds, clock),
-    throttle: new LoginThrottle(clock),
+    throttle: new LoginThrottle(db, clock),
+    resets: new AttemptLog(db, clock, RESET_WINDOW_MS),
+    mailSecrets: new SecretBox(),
     decoyHash: await makeDecoyHash(),
   };
 
   const app = Fastify({
     logger: options.logger === false ? false : { level: settings.logLevel },
-    bodyLimit: 2 * 1024 * 1024,
+    logController: new LabLogController(),
+    bodyLimit: BODY_LIMIT,
     // Types must arrive as the app sends them: "1" is no page number.
     ajv: { customOptions: { coerceTypes: false } },
     schemaErrorFormatter: formatSchemaErrors,
@@ -61,6 +72,8 @@ export async function buildApp(
     reply.header('X-Content-Type-Options', 'nosniff');
   });
 
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, boundedJsonParser(app));
   await app.register(formBody);
   await app.register(rateLimit, {
     max: 3000,
@@ -73,7 +86,7 @@ export async function buildApp(
 
   tokenRoutes(app, lab);
   await webServiceRoutes(app, lab);
-  demoRoutes(app, lab);
+  if (demoPagesServed(settings)) demoRoutes(app, lab);
   await webAppRoutes(app, settings.webDir);
   return app;
 }

@@ -1,4 +1,6 @@
+import type { AttemptLog } from './auth/attemptLog';
 import type { LoginThrottle } from './auth/loginThrottle';
+import type { SecretBox } from './auth/secretBox';
 import type { TokenStore } from './auth/tokens';
 import type { Db } from './db/database';
 import type { Settings } from './settings';
@@ -9,6 +11,10 @@ export interface LabContext {
   settings: Settings;
   tokens: TokenStore;
   throttle: LoginThrottle;
+  /** Password resets asked for, per user. */
+  resets: AttemptLog;
+  /** Seals the secrets that kept mail carries. */
+  mailSecrets: SecretBox;
   clock: () => number;
   /** Checked against for unknown user IDs, so they cost the same time as known ones. */
   decoyHash: string;

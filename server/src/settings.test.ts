@@ -16,6 +16,8 @@ describe('readSettings', () => {
       appVersion: '1.4',
       updateUrl: expect.stringMatching(/^https:\/\//),
       logLevel: 'warn',
+      demoPages: 'auto',
+      publicUrl: null,
     });
   });
 
@@ -24,7 +26,16 @@ describe('readSettings', () => {
     ['LAB_PORT', '70000'],
     ['LAB_TOKEN_TTL_S', '0'],
     ['LAB_DEMO_PASSWORD', 'short'],
+    ['LAB_DEMO_PAGES', 'yes'],
+    ['LAB_PUBLIC_URL', 'lab.example'],
+    ['LAB_PUBLIC_URL', 'ftp://lab.example/'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+
+  it('ends the public address with a slash', () => {
+    expect(readSettings({ LAB_PUBLIC_URL: 'https://lab.example/varnexo' }).publicUrl).toBe(
+      'https://lab.example/varnexo/',
+    );
   });
 });

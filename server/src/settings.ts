@@ -14,6 +14,10 @@ export interface Settings {
   appVersion: string;
   updateUrl: string;
   logLevel: string;
+  /** Whether the /demo/ pages are served: "auto" means while listening on a loopback address. */
+  demoPages: 'auto' | 'on' | 'off';
+  /** The address phones reach this server at, ending with "/", for links in mail; null: the listening one. */
+  publicUrl: string | null;
 }
 
 export type Environment = Record<string, string | undefined>;
@@ -30,6 +34,8 @@ export const DEFAULTS = {
   LAB_APP_VERSION: '1.4',
   LAB_UPDATE_URL: 'https://varnexo-lab.example/app',
   LAB_LOG_LEVEL: 'warn',
+  LAB_DEMO_PAGES: 'auto',
+  LAB_PUBLIC_URL: '',
 } as const;
 
 /** Thrown for a setting that cannot be used; main prints it and stops. */
@@ -41,6 +47,21 @@ function wholeNumber(name: string, text: string, min: number, max: number): numb
     throw new SettingsError(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
   }
   return value;
+}
+
+function oneOf<T extends string>(name: string, text: string, values: readonly T[]): T {
+  const value = values.find((v) => v === text);
+  if (!value) throw new SettingsError(`${name} must be one of ${values.join(', ')}, not "${text}"`);
+  return value;
+}
+
+function publicUrl(text: string): string | null {
+  if (!text) return null;
+  const url = URL.canParse(text) ? new URL(text) : null;
+  if (!url || !/^https?:$/.test(url.protocol) || url.search || url.hash) {
+    throw new SettingsError(`LAB_PUBLIC_URL must be an http(s) address, not "${text}"`);
+  }
+  return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
 /** Relative folders are taken from the repository root, so `npm run` works from any folder. */
@@ -62,5 +83,7 @@ export function readSettings(env: Environment = process.env): Settings {
     appVersion: get('LAB_APP_VERSION'),
     updateUrl: get('LAB_UPDATE_URL'),
     logLevel: get('LAB_LOG_LEVEL'),
+    demoPages: oneOf('LAB_DEMO_PAGES', get('LAB_DEMO_PAGES'), ['auto', 'on', 'off'] as const),
+    publicUrl: publicUrl(get('LAB_PUBLIC_URL')),
   };
 }

@@ -1,61 +1,54 @@
+import { AttemptLog } from './attemptLog';
+import type { Db } from '../db/database';
+
 /** Failed sign-ins are counted over this window. */
 export const THROTTLE_WINDOW_MS = 15 * 60 * 1000;
 export const MAX_FAILURES_PER_USER = 5;
 export const MAX_FAILURES_PER_ADDRESS = 20;
 
-/** Keys kept before old ones are swept, so a flood of made-up user IDs cannot grow memory. */
-const SWEEP_ABOVE = 10000;
+/** The outcome of asking to check a password. */
+export type Reservation =
+  | { granted: false; retryAfter: number }
+  | {
+      granted: true;
+      /** The password was right: the try does not count, and the user's failures are forgiven. */
+      succeeded(): void;
+    };
 
 /**
- * Counts failed password checks per user ID and per client address, each over a
- * sliding window. While either count is at its limit, sign-in is refused outright,
- * even with the right password.
+ * Counts password checks per user ID and per client address, each over a sliding
+ * window. A check is counted as a failure before it runs and taken back when the
+ * password was right, so a burst of guesses in flight together gets no more checks
+ * than the limit. While either count is at its limit, checks are refused outright,
+ * even of the right password.
  */
 export class LoginThrottle {
-  private readonly failures = new Map<string, number[]>();
+  private readonly log: AttemptLog;
 
-  constructor(private readonly clock: () => number) {}
-
-  private recent(key: string): number[] {
-    const since = this.clock() - THROTTLE_WINDOW_MS;
-    const times = (this.failures.get(key) ?? []).filter((t) => t > since);
-    if (times.length > 0) this.failures.set(key, times);
-    else this.failures.delete(key);
-    return times;
+  constructor(db: Db, clock: () => number) {
+    this.log = new AttemptLog(db, clock, THROTTLE_WINDOW_MS);
   }
 
-  /** Seconds until the key drops below its limit; 0 when it is not blocked. */
-  private wait(key: string, limit: number): number {
-    const times = this.recent(key);
-    const unblocking = times[times.length - limit];
-    if (unblocking === undefined) return 0;
-    return Math.ceil((unblocking + THROTTLE_WINDOW_MS - this.clock()) / 1000);
-  }
-
-  /** Seconds the caller must wait before trying again; 0 when a try is allowed. */
-  retryAfter(userId: string, address: string): number {
-    return Math.max(
-      this.wait(userKey(userId), MAX_FAILURES_PER_USER),
-      this.wait(addressKey(address), MAX_FAILURES_PER_ADDRESS),
+  reserve(userId: string, address: string): Reservation {
+    const user = userKey(userId);
+    const addr = addressKey(address);
+    const retryAfter = Math.max(
+      this.log.wait(user, MAX_FAILURES_PER_USER),
+      this.log.wait(addr, MAX_FAILURES_PER_ADDRESS),
     );
-  }
-
-  recordFailure(userId: string, address: string): void {
-    if (this.failures.size > SWEEP_ABOVE) {
-      for (const key of [...this.failures.keys()]) this.recent(key);
-    }
-    const now = this.clock();
-    for (const key of [userKey(userId), addressKey(address)]) {
-      this.failures.set(key, [...this.recent(key), now]);
-    }
-  }
-
-  /** A successful sign-in clears the user's count; the address keeps its own. */
-  recordSuccess(userId: string): void {
-    this.failures.delete(userKey(userId));
+    if (retryAfter > 0) return { granted: false, retryAfter };
+    const addressTry = this.log.add(addr);
+    this.log.add(user);
+    return {
+      granted: true,
+      succeeded: () => {
+        this.log.clear(user);
+        this.log.remove(addressTry);
+      },
+    };
   }
 }
 
-// User IDs are matched without regard to case, so the count is too.
-const userKey = (userId: string): string => `user:${userId.toLowerCase()}`;
-const addressKey = (address: string): string => `addr:${address}`;
+// User IDs are matched without regard to case or surrounding blanks, so the count is too.
+const userKey = (userId: string): string => `signin:user:${userId.trim().toLowerCase()}`;
+const addressKey = (address: string): string => `signin:addr:${address}`;

@@ -42,6 +42,11 @@ export class TokenStore {
     return { userId, companies };
   }
 
+  /** Ends every session of the user, e.g. when a mailed one-time password replaces the old one. */
+  revokeAll(userId: string): void {
+    this.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
+  }
+
   /** Ends every other session of the user, e.g. after a password change. */
   revokeOthers(userId: string, keepToken: string): void {
     this.db

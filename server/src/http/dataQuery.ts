@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { badRequest } from './errors';
+import { MAX_JSON_DEPTH, nestsDeeperThan, TOO_DEEP } from './jsonDepth';
 
 /**
  * GET operations carry their parameters as one JSON object in the query parameter
@@ -12,6 +13,7 @@ export async function decodeDataQuery(request: FastifyRequest): Promise<void> {
   if (typeof data !== 'string') {
     throw badRequest('The query needs one parameter "data" holding a JSON object.');
   }
+  if (nestsDeeperThan(data, MAX_JSON_DEPTH)) throw badRequest(TOO_DEEP);
   let record: unknown;
   try {
     record = JSON.parse(data);

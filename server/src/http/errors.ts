@@ -1,5 +1,7 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isConnectionGone } from './logging';
+
 /** An error that becomes a reply with this status and `{ "Message": … }`. */
 export class HttpError extends Error {
   constructor(
@@ -24,7 +26,8 @@ export function formatSchemaErrors(
 
 /**
  * Client mistakes (bad JSON, wrong types, too large) keep their 4xx status; anything
- * else is our fault, logged in full and answered without details.
+ * else is answered without details and, unless the client just went away, is our
+ * fault and logged in full.
  */
 export function handleError(
   error: FastifyError | HttpError,
@@ -36,6 +39,7 @@ export function handleError(
     reply.code(status).send({ Message: error.message });
     return;
   }
-  request.log.error({ err: error }, 'request failed');
+  if (isConnectionGone(error)) request.log.debug({ err: error }, 'client went away');
+  else request.log.error({ err: error }, 'request failed');
   reply.code(500).send({ Message: 'The laboratory server failed to answer this request.' });
 }

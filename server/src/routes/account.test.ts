@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { DEMO_PASSWORD, labPerTest } from '../testing/testLab';
 
 const lab = labPerTest();
@@ -83,25 +86,81 @@ describe('API_CHANGE_PASSWORD', () => {
 });
 
 describe('API_FORGET_PASSWORD', () => {
-  it('answers an unknown user with 200, STATUS 0 and a MESSAGE', async () => {
-    const reply = await lab().post('API_FORGET_PASSWORD', { USER_ID: 'nobody' }, null);
+  const reset = (USER_ID: string) => lab().post('API_FORGET_PASSWORD', { USER_ID }, null);
+  const mailedPassword = async () => {
+    const [mail] = await lab().outbox();
+    return /password .* is: (\S+)/.exec(mail?.body ?? '')?.[1] ?? '';
+  };
+  const userInfo = (token: string) => lab().get('API_GET_USER_INFO', { pUSER_ID: 'solo' }, token);
+
+  it.each(['solo', 'nobody'])('answers %s the same: STATUS 1 and no hint', async (userId) => {
+    const reply = await reset(userId);
 
     expect(reply.statusCode).toBe(200);
-    expect(reply.json()).toEqual([{ STATUS: 0, MESSAGE: expect.stringMatching(/\w/) }]);
-    expect(await lab().outbox()).toEqual([]);
+    expect(reply.json()).toEqual([
+      {
+        STATUS: 1,
+        MESSAGE: 'If this user ID exists, a new password was sent to its e-mail address.',
+      },
+    ]);
+    expect((await lab().outbox()).length).toBe(userId === 'nobody' ? 0 : 1);
   });
 
-  it('mails a new password that signs in', async () => {
-    const reply = await lab().post('API_FORGET_PASSWORD', { USER_ID: 'solo' }, null);
-
-    expect(reply.json()[0].STATUS).toBe(1);
+  it('keeps the current password working until the mailed one is used, which then ends the old sessions', async () => {
+    const before = await lab().signIn('solo');
+    await reset('solo');
     const [mail] = await lab().outbox();
     expect(mail).toMatchObject({
       kind: 'new-password',
       recipient: 'somchai.r@lumen-freight.example',
     });
-    const password = /password .* is: (\S+)/.exec(mail?.body ?? '')?.[1] ?? '';
-    await expect(lab().signIn('solo', password)).resolves.toEqual(expect.any(String));
+    const oneTime = await mailedPassword();
+
+    // A stranger's reset locks nobody out.
+    const stillOld = await lab().signIn('solo', DEMO_PASSWORD);
+    expect((await userInfo(before)).statusCode).toBe(200);
+
+    const after = await lab().signIn('solo', oneTime);
+    expect((await userInfo(after)).statusCode).toBe(200);
+    for (const old of [before, stillOld]) expect((await userInfo(old)).statusCode).toBe(401);
+    await expect(lab().signIn('solo', DEMO_PASSWORD)).rejects.toThrow();
+    await expect(lab().signIn('solo', oneTime)).resolves.toEqual(expect.any(String));
+  });
+
+  it('drops a mailed password once the user chooses a new one', async () => {
+    await reset('solo');
+    const oneTime = await mailedPassword();
+    const token = await lab().signIn('solo');
+    await lab().post(
+      'API_CHANGE_PASSWORD',
+      { USER_ID: 'solo', CURRENT_PASSWORD: DEMO_PASSWORD, NEW_PASSWORD: 'chosen-by-me' },
+      token,
+    );
+
+    await expect(lab().signIn('solo', oneTime)).rejects.toThrow();
+    await expect(lab().signIn('solo', 'chosen-by-me')).resolves.toEqual(expect.any(String));
+  });
+
+  it('keeps no password in the clear in the database', async () => {
+    await reset('solo');
+    const oneTime = await mailedPassword();
+    await lab().app.close();
+
+    const files = fs.readdirSync(lab().settings.dataDir);
+    for (const file of files) {
+      const bytes = fs.readFileSync(path.join(lab().settings.dataDir, file));
+      expect({ file, holds: bytes.includes(oneTime) }).toEqual({ file, holds: false });
+    }
+    expect(oneTime).toMatch(/^\S{12}$/);
+  });
+
+  it('mails one user at most three times an hour, and stops an address after ten tries', async () => {
+    for (let i = 0; i < 5; i++) expect((await reset('solo')).json()[0].STATUS).toBe(1);
+    expect(await lab().outbox()).toHaveLength(3);
+
+    for (let i = 0; i < 5; i++) await reset(`nobody${i}`);
+    expect((await reset('demo')).statusCode).toBe(429);
+    expect(await lab().outbox()).toHaveLength(3);
   });
 });
 

@@ -5,6 +5,7 @@ import { allowedCompany, sameUser } from '../auth/access';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import type { LabContext } from '../context';
 import { LAB_MAILBOX, queueMail } from '../data/outbox';
+import { dropPendingReset } from '../data/passwordResets';
 import { findUser, setPasswordHash, userCompanies, userRecord } from '../data/users';
 import { statusReply } from '../http/replies';
 import { getData, postJson } from '../http/routes';
@@ -75,17 +76,15 @@ export function accountRoutes(app: FastifyInstance, lab: LabContext): void {
       return statusReply(false, 'You can change only your own password.');
     }
     // Wrong current passwords count like failed sign-ins, so a stolen token cannot guess.
-    const wait = lab.throttle.retryAfter(userId, request.ip);
-    if (wait > 0) {
-      return statusReply(
-        false,
-        `Too many wrong passwords. Try again in ${Math.ceil(wait / 60)} minutes.`,
-      );
+    const reservation = lab.throttle.reserve(userId, request.ip);
+    if (!reservation.granted) {
+      const minutes = Math.ceil(reservation.retryAfter / 60);
+      return statusReply(false, `Too many wrong passwords. Try again in ${minutes} minutes.`);
     }
     if (!(await verifyPassword(body.CURRENT_PASSWORD, user.password_hash))) {
-      lab.throttle.recordFailure(userId, request.ip);
-      return statusReply(false, 'The current password is wrong.');
+      return statusReply(false, 'The current password is wrong. Please type it again.');
     }
+    reservation.succeeded();
     if (body.NEW_PASSWORD.trim().length < MIN_PASSWORD_LENGTH) {
       return statusReply(
         false,
@@ -93,6 +92,8 @@ export function accountRoutes(app: FastifyInstance, lab: LabContext): void {
       );
     }
     setPasswordHash(lab.db, userId, await hashPassword(body.NEW_PASSWORD));
+    // A one-time password mailed earlier must not replace the one just chosen.
+    dropPendingReset(lab.db, userId);
     lab.tokens.revokeOthers(userId, request.bearerToken ?? '');
     queueMail(lab.db, lab.clock(), {
       kind: 'password-changed',

@@ -1,11 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
 
 import type { LabContext } from '../context';
+import { DataCache } from '../data/dataCache';
 import { companyLabels } from '../data/labels';
 import { listMail } from '../data/outbox';
 import { escapeHtml, htmlPage } from '../http/html';
+import { isLoopback } from '../http/loopback';
 import { formatDateTime } from '../lab/labTime';
+import type { Settings } from '../settings';
 
 const LABEL_STYLE = `
   .grid { display: grid; grid-template-columns: repeat(auto-fill, minmax(150px, 1fr)); gap: 12px; }
@@ -24,8 +27,43 @@ async function label(code: string, caption = ''): Promise<string> {
   return `<div class="label">${await qrSvg(code)}<div class="code">${escapeHtml(code)}</div>${text}</div>`;
 }
 
+async function labelsPage(lab: LabContext): Promise<string> {
+  const sections = await Promise.all(
+    companyLabels(lab.db).map(async (company) => {
+      const machines = await Promise.all(
+        company.machines.map((m) => label(m.qrCode, `${m.name}, ${m.location}`)),
+      );
+      const bottles = await Promise.all(company.bottles.map((code) => label(code)));
+      return `<section class="company"><h2>${escapeHtml(company.name)}
+        <span class="muted">(customer ${company.customerId})</span></h2>
+        <h3>Machines</h3><div class="grid">${machines.join('')}</div>
+        <h3>Unused sample bottles</h3><div class="grid">${bottles.join('')}</div></section>`;
+    }),
+  );
+  return htmlPage('QR labels', `<h1>QR labels</h1>${sections.join('')}`, LABEL_STYLE);
+}
+
+/**
+ * The outbox shows a mail's secret (a one-time password) only to a browser on this
+ * machine, and only while the server that sealed it runs.
+ */
+function revealer(lab: LabContext, request: FastifyRequest): (sealed: string) => string {
+  if (!isLoopback(request.ip)) return () => '(hidden: shown only on the server machine)';
+  return (sealed) => lab.mailSecrets.open(sealed) ?? '(hidden: the server has restarted since)';
+}
+
+/** Whether the demo pages are served: they show every company's mail and labels to anyone. */
+export function demoPagesServed(settings: Settings): boolean {
+  return (
+    settings.demoPages === 'on' || (settings.demoPages === 'auto' && isLoopback(settings.host))
+  );
+}
+
 /** Pages for people trying the demo: QR labels to scan, and the mail the server did not send. */
 export function demoRoutes(app: FastifyInstance, lab: LabContext): void {
+  // The labels change only with the data: kept until a request uses a bottle or a reseed.
+  const labels = new DataCache(lab.db, () => labelsPage(lab));
+
   app.get('/demo/', (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(
       htmlPage(
@@ -38,26 +76,12 @@ export function demoRoutes(app: FastifyInstance, lab: LabContext): void {
     ),
   );
 
-  app.get('/demo/labels', async (_request, reply) => {
-    const sections = await Promise.all(
-      companyLabels(lab.db).map(async (company) => {
-        const machines = await Promise.all(
-          company.machines.map((m) => label(m.qrCode, `${m.name}, ${m.location}`)),
-        );
-        const bottles = await Promise.all(company.bottles.map((code) => label(code)));
-        return `<section class="company"><h2>${escapeHtml(company.name)}
-          <span class="muted">(customer ${company.customerId})</span></h2>
-          <h3>Machines</h3><div class="grid">${machines.join('')}</div>
-          <h3>Unused sample bottles</h3><div class="grid">${bottles.join('')}</div></section>`;
-      }),
-    );
-    reply
-      .type('text/html; charset=utf-8')
-      .send(htmlPage('QR labels', `<h1>QR labels</h1>${sections.join('')}`, LABEL_STYLE));
-  });
+  app.get('/demo/labels', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(await labels.get()),
+  );
 
-  app.get('/demo/outbox', (_request, reply) => {
-    const rows = listMail(lab.db).map(
+  app.get('/demo/outbox', (request, reply) => {
+    const rows = listMail(lab.db, revealer(lab, request)).map(
       (mail) => `<tr><td>${escapeHtml(formatDateTime(mail.createdAt))}</td>
         <td>${escapeHtml(mail.kind)}</td><td>${escapeHtml(mail.recipient)}</td>
         <td><strong>${escapeHtml(mail.subject)}</strong><pre>${escapeHtml(mail.body)}</pre></td></tr>`,
@@ -75,5 +99,5 @@ export function demoRoutes(app: FastifyInstance, lab: LabContext): void {
       );
   });
 
-  app.get('/demo/outbox.json', () => listMail(lab.db));
+  app.get('/demo/outbox.json', (request) => listMail(lab.db, revealer(lab, request)));
 }

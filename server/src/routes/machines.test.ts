@@ -99,7 +99,7 @@ describe('machine operations', () => {
 
     expect(asText).toEqual(asNumber);
     expect(asNumber).toContainEqual({
-      REQUEST_ITEM_ID: sample?.requestItemId,
+      REQUEST_ITEM_ID: expect.any(Number),
       REQUEST_ID: older?.requestId,
       SAMPLE_ID: sample?.sampleId,
       SAMPLE_DATE: sample?.sampleDate,

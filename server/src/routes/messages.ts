@@ -4,8 +4,9 @@ import { randomBytes } from 'node:crypto';
 
 import { hashPassword } from '../auth/passwords';
 import type { LabContext } from '../context';
-import { LAB_MAILBOX, queueMail } from '../data/outbox';
-import { findUser, setPasswordHash } from '../data/users';
+import { LAB_MAILBOX, queueMail, SECRET_SLOT } from '../data/outbox';
+import { savePendingReset } from '../data/passwordResets';
+import { findUser } from '../data/users';
 import { statusReply } from '../http/replies';
 import { postJson } from '../http/routes';
 import { Text } from '../http/schemas';
@@ -41,6 +42,45 @@ export function contactRoutes(app: FastifyInstance, lab: LabContext): void {
   });
 }
 
+/** Resets asked for one user ID within an hour beyond this send nothing more. */
+export const MAX_RESETS_PER_USER = 3;
+export const RESET_WINDOW_MS = 3600 * 1000;
+/** One answer for every user ID, known or not, so the reset tells nobody which IDs exist. */
+export const RESET_ANSWER =
+  'If this user ID exists, a new password was sent to its e-mail address.';
+
+/** Mails a one-time password and keeps its hash; the current password works until it is used. */
+async function mailOneTimePassword(lab: LabContext, userId: string): Promise<void> {
+  // Made and hashed for unknown IDs too, so the reply time does not tell them apart.
+  const password = randomBytes(9).toString('base64url');
+  const hash = await hashPassword(password);
+  const user = findUser(lab.db, userId);
+  if (!user) return;
+  const key = `reset:user:${user.user_id.toLowerCase()}`;
+  if (lab.resets.wait(key, MAX_RESETS_PER_USER) > 0) return;
+  lab.resets.add(key);
+  const now = lab.clock();
+  savePendingReset(lab.db, user.user_id, hash, now);
+  queueMail(
+    lab.db,
+    now,
+    {
+      kind: 'new-password',
+      recipient: user.email,
+      subject: 'Your new Varnexo password',
+      body: [
+        `Dear ${user.full_name_en},`,
+        '',
+        `Your one-time password for the user ID "${user.user_id}" is: ${SECRET_SLOT}`,
+        '',
+        'Your current password keeps working until you sign in with this one; from then on only this one works. It can be used within 24 hours.',
+        'Please change it after signing in (Settings, Change password). If you did not ask for a new password, you can ignore this mail.',
+      ].join('\n'),
+    },
+    lab.mailSecrets.seal(password),
+  );
+}
+
 /** A new password mailed to the user; called from the sign-in screen, so without a token. */
 export function forgetPasswordRoutes(app: FastifyInstance, lab: LabContext): void {
   postJson(
@@ -48,19 +88,10 @@ export function forgetPasswordRoutes(app: FastifyInstance, lab: LabContext): voi
     '/API_FORGET_PASSWORD',
     ForgetBody,
     async (body) => {
-      const user = findUser(lab.db, body.USER_ID);
-      if (!user) return statusReply(false, 'This user ID is not known to the laboratory.');
-      const password = randomBytes(9).toString('base64url');
-      setPasswordHash(lab.db, user.user_id, await hashPassword(password));
-      queueMail(lab.db, lab.clock(), {
-        kind: 'new-password',
-        recipient: user.email,
-        subject: 'Your new Varnexo password',
-        body: `Dear ${user.full_name_en},\n\nYour new password for the user ID "${user.user_id}" is: ${password}\n\nPlease change it after signing in (Settings, Change password).`,
-      });
-      return statusReply(true, 'A new password has been sent to your e-mail address.');
+      await mailOneTimePassword(lab, body.USER_ID);
+      return statusReply(true, RESET_ANSWER);
     },
-    // Each call changes a password and sends mail: keep strangers from flooding it.
+    // Each call hashes a password and may send mail: keep strangers from flooding it.
     { config: { rateLimit: { max: 10, timeWindow: 15 * 60 * 1000 } } },
   );
 }

@@ -1,4 +1,4 @@
-import { labPerTest } from '../testing/testLab';
+import { labPerTest, startTestLab, type TestLab } from '../testing/testLab';
 
 const lab = labPerTest();
 
@@ -9,19 +9,15 @@ interface Item {
 }
 
 /** The first request of the company whose samples are partly reported. */
-async function partlyReported(token: string, pCustomerId: number) {
+async function partlyReported(token: string, pCustomerId: number, on: TestLab = lab()) {
   for (let poffset = 1; ; poffset++) {
     const page = (
-      await lab().get(
-        'API_GET_REQUESTLIST',
-        { pCustomerId, pKeyword: '', poffset, plimit: 10 },
-        token,
-      )
+      await on.get('API_GET_REQUESTLIST', { pCustomerId, pKeyword: '', poffset, plimit: 10 }, token)
     ).json();
     if (page.length === 0) throw new Error('no partly reported request');
     for (const request of page) {
       const items: Item[] = (
-        await lab().get('API_GET_REQUEST_ITEM', { pREQUEST_ID: request.REQUEST_ID }, token)
+        await on.get('API_GET_REQUEST_ITEM', { pREQUEST_ID: request.REQUEST_ID }, token)
       ).json();
       if (items.some((i) => i.FLAG === 0) && items.some((i) => i.FLAG !== 0))
         return { request, items };
@@ -89,5 +85,32 @@ describe('report e-mail', () => {
     expect((await lab().post('API_MACHINE_SENTMAIL', machineOrder, demo)).json()[0].STATUS).toBe(1);
     const [mail] = await lab().outbox();
     expect(mail?.subject).toContain(machineId);
+  });
+
+  it.each([
+    ['the listening address by default', {}, 'http://127.0.0.1:8080/'],
+    [
+      'the public address when set',
+      { LAB_PUBLIC_URL: 'https://lab.example/vx' },
+      'https://lab.example/vx/',
+    ],
+  ])('links reports at %s, whatever the Host header says', async (_case, env, root) => {
+    const own = await startTestLab(env);
+    try {
+      const token = await own.signIn('demo');
+      const { request, items } = await partlyReported(token, 1002, own);
+      await own.app.inject({
+        method: 'POST',
+        url: '/wsapi/v2/API_REPORT_SENTMAIL',
+        headers: { authorization: `bearer ${token}`, host: 'evil.example' },
+        payload: order(request, items, 'ANALYSIS'),
+      });
+
+      const [mail] = await own.outbox();
+      expect(mail?.body).toContain(`ANALYSIS: ${root}wsapi/v2/getpdf/ANALYSIS/`);
+      expect(mail?.body).not.toContain('evil.example');
+    } finally {
+      await own.close();
+    }
   });
 });

@@ -6,6 +6,7 @@ import { machineOfSession } from './machines';
 import { queueMail } from '../data/outbox';
 import { findReport, type Report } from '../data/reports';
 import { findUser } from '../data/users';
+import { publicRoot } from '../http/publicUrl';
 import { statusReply } from '../http/replies';
 import { postJson } from '../http/routes';
 import { Text } from '../http/schemas';
@@ -58,7 +59,7 @@ function mailReports(
   if (reports.length === 0)
     return statusReply(false, 'None of the chosen samples has a report yet.');
 
-  const root = `${request.protocol}://${request.host}/wsapi/v2/getpdf`;
+  const root = `${publicRoot(lab.settings, request.server)}wsapi/v2/getpdf`;
   const lines = reports.flatMap((report) => [
     `${report.sample_id}  ${report.machine_name} (${report.machine_location})`,
     ...types.map((type) => `  ${type}: ${root}/${type}/${report.request_item_id}`),

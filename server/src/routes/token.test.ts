@@ -1,3 +1,5 @@
+import type { LightMyRequestResponse as Reply } from 'fastify';
+
 import { DEMO_PASSWORD, tokenForm, labPerTest } from '../testing/testLab';
 
 const lab = labPerTest();
@@ -71,6 +73,42 @@ describe('auth/token', () => {
     const reply = await attempt('solo', DEMO_PASSWORD);
     expect(reply.statusCode).toBe(429);
     expect(Number(reply.headers['retry-after'])).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['sign-in', (i: number) => attempt('demo', `wrong${i}`), (r: Reply) => r.statusCode === 400],
+    [
+      'password change',
+      async (i: number, token = '') =>
+        lab().post(
+          'API_CHANGE_PASSWORD',
+          { USER_ID: 'demo', CURRENT_PASSWORD: `wrong${i}`, NEW_PASSWORD: 'brand-new-pass' },
+          token,
+        ),
+      (r: Reply) => /current password is wrong/.test(r.json()[0].MESSAGE),
+    ],
+  ])(
+    'checks at most 5 of 60 simultaneous wrong passwords at %s',
+    async (_case, guess, wasChecked) => {
+      const token = await lab().signIn();
+      const replies = await Promise.all(Array.from({ length: 60 }, (_, i) => guess(i, token)));
+
+      expect(replies.filter(wasChecked).length).toBeLessThanOrEqual(5);
+      expect((await attempt('demo', DEMO_PASSWORD)).statusCode).toBe(429);
+    },
+  );
+
+  it.each([
+    ['a user ID of 201 characters', { username: 'd'.repeat(201), password: DEMO_PASSWORD }],
+    ['a password of 201 characters', { username: 'demo', password: 'p'.repeat(201) }],
+    ['a user ID of 2 MB', { username: 'd'.repeat(2 * 1024 * 1024), password: 'x' }],
+  ])('refuses %s early, without counting it', async (_case, fields) => {
+    for (let i = 0; i < 6; i++) {
+      const reply = await lab().app.inject(tokenForm({ grant_type: 'password', ...fields }));
+      expect([reply.statusCode, reply.json().error]).toEqual([400, 'invalid_request']);
+    }
+
+    expect((await attempt('demo', DEMO_PASSWORD)).statusCode).toBe(200);
   });
 
   it('lets a token expire after its lifetime', async () => {

@@ -1,8 +1,14 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
-import { verifyPassword } from '../auth/passwords';
+import { adoptOneTimePassword, matchPassword } from '../auth/credentials';
 import type { LabContext } from '../context';
 import { findUser } from '../data/users';
+
+/** Longer names and passwords are nobody's: refused before they are checked or counted. */
+export const MAX_USERNAME_LENGTH = 200;
+export const MAX_PASSWORD_LENGTH = 200;
+/** Room for both at their longest, percent-encoded, and the rest of the form. */
+const TOKEN_BODY_LIMIT = 8 * 1024;
 
 type OAuthError = 'invalid_request' | 'invalid_grant' | 'unsupported_grant_type';
 
@@ -24,11 +30,15 @@ export function tokenRoutes(app: FastifyInstance, lab: LabContext): void {
   app.post(
     '/auth/token',
     {
+      bodyLimit: TOKEN_BODY_LIMIT,
       // Every malformed body is an OAuth invalid_request, not a generic error.
-      errorHandler: (error: FastifyError, _request, reply) =>
-        (error.statusCode ?? 500) < 500
-          ? oauthError(reply, 'invalid_request', 'The body must be form-encoded.')
-          : reply.send(error),
+      errorHandler: (error: FastifyError, _request, reply) => {
+        const status = error.statusCode ?? 500;
+        if (status >= 500) return reply.send(error);
+        const description =
+          status === 413 ? 'The body is too large.' : 'The body must be form-encoded.';
+        return oauthError(reply, 'invalid_request', description);
+      },
     },
     async (request, reply) => {
       const isForm = /^application\/x-www-form-urlencoded\b/i.test(
@@ -50,25 +60,29 @@ export function tokenRoutes(app: FastifyInstance, lab: LabContext): void {
         return oauthError(reply, 'invalid_request', 'username and password are required, once.');
       }
 
-      const wait = lab.throttle.retryAfter(username, request.ip);
-      if (wait > 0) {
+      if (username.length > MAX_USERNAME_LENGTH || password.length > MAX_PASSWORD_LENGTH) {
+        return oauthError(reply, 'invalid_request', 'The user ID or the password is too long.');
+      }
+
+      const reservation = lab.throttle.reserve(username, request.ip);
+      if (!reservation.granted) {
         return reply
           .code(429)
-          .header('Retry-After', String(wait))
+          .header('Retry-After', String(reservation.retryAfter))
           .header('Cache-Control', 'no-store')
           .send({
             error: 'temporarily_unavailable',
-            error_description: `Too many failed sign-ins. Try again in ${Math.ceil(wait / 60)} minutes.`,
+            error_description: `Too many failed sign-ins. Try again in ${Math.ceil(reservation.retryAfter / 60)} minutes.`,
           });
       }
 
       const user = findUser(lab.db, username);
-      const valid = await verifyPassword(password, user?.password_hash ?? lab.decoyHash);
-      if (!user || !valid) {
-        lab.throttle.recordFailure(username, request.ip);
+      const match = await matchPassword(lab, user, password);
+      if (!user || !match) {
         return oauthError(reply, 'invalid_grant', 'The user ID or the password is wrong.');
       }
-      lab.throttle.recordSuccess(username);
+      reservation.succeeded();
+      if (match === 'one-time') adoptOneTimePassword(lab, user.user_id);
       return reply
         .header('Cache-Control', 'no-store')
         .header('Pragma', 'no-cache')

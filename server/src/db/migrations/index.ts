@@ -1,4 +1,5 @@
 import { initial } from './0001_initial';
+import { attemptsAndResets } from './0002_attempts_and_resets';
 
 /** Schema changes in order; entry n brings a database from user_version n to n + 1. Never edit one that has shipped. */
-export const MIGRATIONS: readonly string[] = [initial];
+export const MIGRATIONS: readonly string[] = [initial, attemptsAndResets];

@@ -1,5 +1,5 @@
 import { COMPANIES } from './companies';
-import { planHistory } from './history';
+import { planHistory, type History } from './history';
 import { labYear } from '../../lab/labTime';
 
 const NOW = Date.UTC(2025, 0, 1, 0, 30); // half past seven on New Year's morning in Bangkok
@@ -7,8 +7,17 @@ const NOW = Date.UTC(2025, 0, 1, 0, 30); // half past seven on New Year's mornin
 describe('the demo history', () => {
   const history = planHistory(NOW);
 
-  it('is the same for the same moment, and keeps its numbers at another', () => {
-    expect(planHistory(NOW)).toEqual(history);
+  const withoutItemIds = (h: History) =>
+    h.requests.map((r) => ({ ...r, items: r.items.map(({ requestItemId: _, ...i }) => i) }));
+  const itemIds = (h: History) => h.requests.flatMap((r) => r.items.map((i) => i.requestItemId));
+
+  it('is the same for the same moment but for fresh item IDs, and keeps its numbers at another', () => {
+    const again = planHistory(NOW);
+    expect(withoutItemIds(again)).toEqual(withoutItemIds(history));
+    expect(again.unusedBottles).toEqual(history.unusedBottles);
+    // Reports load without a token by item ID: another installation must not share them.
+    const shared = itemIds(again).filter((id) => itemIds(history).includes(id));
+    expect(shared).toEqual([]);
     const later = planHistory(NOW + 400 * 86400 * 1000);
     expect(
       later.requests.map((r) => [r.requestId, r.stage, r.items.map((i) => i.sampleId)]),
@@ -58,9 +67,9 @@ describe('the demo history', () => {
       ...history.requests.flatMap((r) => r.items.map((i) => i.sampleId)),
       ...history.unusedBottles.map((b) => b.sampleId),
     ];
-    const itemIds = history.requests.flatMap((r) => r.items.map((i) => i.requestItemId));
+    const ids = itemIds(history);
 
     expect(new Set(bottles).size).toBe(bottles.length);
-    expect(new Set(itemIds).size).toBe(itemIds.length);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 });

@@ -1,3 +1,5 @@
+import { randomInt } from 'node:crypto';
+
 import { COMPANIES, USERS, type DemoCompany } from './companies';
 import { LUBRICANTS } from './lubricants';
 import { MACHINES, type DemoMachine } from './machines';
@@ -102,9 +104,13 @@ class Planner {
     return dayStart - daysAgo * DAY_MS + this.random.between(8, 17) * HOUR_MS;
   }
 
+  /**
+   * Item IDs address reports that load without a token, so they come from fresh
+   * randomness of each installation, never from the seeded generator.
+   */
   private newItemId(): number {
     let id: number;
-    do id = this.random.int(100000000, 999999999);
+    do id = randomInt(100000000, 1000000000);
     while (this.itemIds.has(id));
     this.itemIds.add(id);
     return id;
@@ -174,7 +180,8 @@ const bottleCode = (customerId: number, n: number): string =>
 
 /**
  * About three years of requests, laid out relative to `now`. The same `now` always
- * gives the same history; another `now` moves the dates but keeps numbers and codes.
+ * gives the same history but for the item IDs; another `now` moves the dates but keeps
+ * numbers and codes.
  */
 export function planHistory(now: number): History {
   const planner = new Planner(new Random(20240601), now);
