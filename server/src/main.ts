@@ -1,4 +1,5 @@
 import { buildApp } from './app';
+import { demoPagesServed } from './routes/demo';
 import { DEFAULTS, readSettings, SettingsError } from './settings';
 
 async function main(): Promise<void> {
@@ -22,9 +23,13 @@ async function main(): Promise<void> {
       ? `password ${settings.demoPassword}`
       : 'password from LAB_DEMO_PASSWORD';
   console.log(`  demo sign-ins: demo, solo, tl (${password})`);
-  console.log(
-    `  QR labels http://${host}:${port}/demo/labels  ·  mail http://${host}:${port}/demo/outbox`,
-  );
+  if (demoPagesServed(settings)) {
+    console.log(
+      `  QR labels http://${host}:${port}/demo/labels  ·  mail http://${host}:${port}/demo/outbox`,
+    );
+  } else {
+    console.log('  demo pages off beyond loopback (LAB_DEMO_PAGES=on serves them)');
+  }
 }
 
 function explain(error: unknown): unknown {
