@@ -109,6 +109,9 @@ class Planner {
    * randomness of each installation, never from the seeded generator.
    */
   private newItemId(): number {
+    // The seeded generator still takes the turn it always took here, so everything drawn
+    // after it (samples, dates, results) stays the same demo data as before.
+    this.random.next();
     let id: number;
     do id = randomInt(100000000, 1000000000);
     while (this.itemIds.has(id));
