@@ -3,6 +3,49 @@ const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// The layers of the app: core at the bottom, shared components over it, the features over
+// those, and the shell (src/app) on top. A feature never imports another one, and reaches the
+// shell only through the navigation index.
+const FEATURES = ['auth', 'home', 'create', 'request', 'machine', 'scan', 'setting'];
+const src = (folder) => `./src/${folder}`;
+const shellExceptIndex = {
+  from: './src/app',
+  except: ['./navigation/index.ts'],
+  message: 'Reach the shell through @/app/navigation only.',
+};
+const layerZones = [
+  {
+    target: './src/core',
+    from: ['./src/app', './src/components', ...FEATURES.map(src)],
+    message: 'src/core is the bottom layer: it imports no app, component or feature.',
+  },
+  {
+    target: './src/components',
+    from: FEATURES.map(src),
+    message: 'Shared components import no feature.',
+  },
+  { target: './src/components', ...shellExceptIndex },
+  ...FEATURES.flatMap((feature) => [
+    {
+      target: src(feature),
+      from: FEATURES.filter((other) => other !== feature).map(src),
+      message: 'A feature never imports another feature: navigate by route name.',
+    },
+    { target: src(feature), ...shellExceptIndex },
+  ]),
+  {
+    target: './src/testing',
+    from: FEATURES.map(src),
+    message: 'The test kit serves every feature and imports none.',
+  },
+];
+const testKitZone = {
+  target: './src',
+  from: './src/testing',
+  message: 'Only tests use the test kit.',
+};
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -39,6 +82,17 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, testKitZone] }],
+    },
+  },
+  {
+    files: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*', 'bench/**/*', 'scripts/**/*', 'jest/**/*', '*.config.js'],

@@ -8,16 +8,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { navigationRef, setTopLevelNavigator } from './navigation';
+import { navigate, navigationRef, setTopLevelNavigator } from './navigation';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/navigators/RootNavigator';
 import { AlertHost } from '@/components/AlertHost';
 import { MAIN_FONT } from '@/core/config';
+import { onTokenRefused } from '@/core/http';
 import { applyLayoutDirection, phoneLanguage } from '@/core/i18n';
 import { makeStore } from '@/core/store';
 
 LogBox.ignoreLogs(['isMounted(...) is deprecated', 'Image-loader module']);
 applyLayoutDirection(phoneLanguage());
+// The server client reports a refused token; ending the session is the shell's decision.
+onTokenRefused(() => navigate('SignOut'));
 
 /** Owns the store; shows nothing until the saved state and the font are ready. */
 export function Root() {

@@ -1,10 +1,8 @@
 import * as api from '.';
-import { navigate } from '@/app/navigation';
 import { currentAlert, resetAlerts } from '@/core/alert';
 import * as config from '@/core/config';
 import { readToken } from '@/core/platform/secureStorage';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/platform/secureStorage', () => ({ readToken: jest.fn() }));
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
@@ -32,7 +30,6 @@ beforeEach(() => {
   fetchMock.mockReset();
   reply([{ STATUS: 1 }]);
   jest.mocked(readToken).mockReset().mockResolvedValue('T');
-  jest.mocked(navigate).mockReset();
   resetAlerts();
 });
 

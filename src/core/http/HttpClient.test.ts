@@ -1,14 +1,14 @@
 import { HttpClient } from './HttpClient';
-import { navigate } from '@/app/navigation';
+import { onTokenRefused } from './tokenRefusal';
 import { currentAlert, pressAlertButton, resetAlerts } from '@/core/alert';
 import { readToken } from '@/core/platform/secureStorage';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/platform/secureStorage', () => ({ readToken: jest.fn() }));
 
 const mockReadToken = readToken as jest.MockedFunction<typeof readToken>;
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
 const ADDRESS = 'https://lab.test/wsapi/v2/OP';
+const signOut = jest.fn();
 
 const reply = (body: string, status = 200) =>
   fetchMock.mockResolvedValue(new Response(body, { status }));
@@ -18,7 +18,8 @@ beforeEach(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
   fetchMock.mockReset();
   mockReadToken.mockReset().mockResolvedValue(null);
-  jest.mocked(navigate).mockReset();
+  signOut.mockReset();
+  onTokenRefused(signOut);
   resetAlerts();
 });
 
@@ -80,9 +81,9 @@ describe('a refused token (401)', () => {
     });
     const alert = currentAlert()!;
     expect([alert.title, alert.message]).toEqual(['Failed', 'Authorization has been denied.']);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(signOut).not.toHaveBeenCalled();
     pressAlertButton(alert.id, alert.buttons[0]!);
-    expect(navigate).toHaveBeenCalledWith('SignOut');
+    expect(signOut).toHaveBeenCalledTimes(1);
   });
 
   it.each(['{}', '<html>401</html>', '{"Message":{"x":1}}'])(
@@ -102,7 +103,7 @@ it('passes any other error status on with its body and shows nothing', async () 
     failure: { kind: 'status', status: 500, body: { Message: 'boom' } },
   });
   expect(currentAlert()).toBeUndefined();
-  expect(navigate).not.toHaveBeenCalled();
+  expect(signOut).not.toHaveBeenCalled();
 });
 
 it.each([
@@ -142,7 +143,7 @@ describe('the time limit', () => {
     expect(settled).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     expect(settled).toEqual({ ok: false, failure: { kind: 'timeout' } });
-    expect(navigate).not.toHaveBeenCalled();
+    expect(signOut).not.toHaveBeenCalled();
   });
 
   it('is cleared once the reply has come', async () => {

@@ -1,6 +1,6 @@
 import { type HttpReply, plainRequest, type PlainRequest, TIME_LIMIT_MS } from './plainRequest';
 import type { Result } from './result';
-import { navigate } from '@/app/navigation';
+import { tokenRefused } from './tokenRefusal';
 import { alertInfo } from '@/core/alert';
 import { debugLog } from '@/core/debugLog';
 import { isRecord } from '@/core/json';
@@ -25,7 +25,7 @@ const bodyMessage = (body: unknown): string | undefined =>
 /** A refused token ends the session; the caller still gets the failure and handles it too. */
 function signOutOnRefusal(result: Result<HttpReply>): Result<HttpReply> {
   if (!result.ok && result.failure.kind === 'status' && result.failure.status === 401) {
-    alertInfo('Failed', bodyMessage(result.failure.body), () => navigate('SignOut'));
+    alertInfo('Failed', bodyMessage(result.failure.body), tokenRefused);
   }
   return result;
 }
