@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { FormField } from './FormField';
 import { MAIN_FONT, MAIN_GRAY, SECOND_GRAY } from '@/core/config';
@@ -10,6 +10,9 @@ interface Props {
   onChangeText?: (text: string) => void;
   disabled?: boolean;
   secureTextEntry?: boolean;
+  /** What the field holds, so keyboards and password managers offer the right thing. */
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
 }
 
 /**
@@ -23,6 +26,8 @@ export function TextInputForm({
   onChangeText = () => undefined,
   disabled = false,
   secureTextEntry = false,
+  autoComplete,
+  textContentType,
 }: Props) {
   return (
     <FormField label={label} boxStyle={disabled && styles.disabled}>
@@ -34,6 +39,8 @@ export function TextInputForm({
         placeholderTextColor={SECOND_GRAY}
         editable={!disabled}
         secureTextEntry={secureTextEntry}
+        autoComplete={autoComplete}
+        textContentType={textContentType}
         style={styles.input}
       />
     </FormField>

@@ -36,6 +36,11 @@ export const EXPORT_PDF = `${BASE_END_POINT}getpdf`;
 export const INSTRUCTION = `${BASE_END_POINT}getpdf/TI/instruction/`;
 export const TERMS = `${BASE_END_POINT}getpdf/TI/terms/terms`;
 
+// The laboratory named on the contact screen, set when the app is built.
+export const CONTACT_PROVIDER_NAME = process.env.EXPO_PUBLIC_CONTACT_PROVIDER_NAME || 'Varnexo Lab';
+export const CONTACT_PROVIDER_PHONE =
+  process.env.EXPO_PUBLIC_CONTACT_PROVIDER_PHONE || '02 000 4400';
+
 export const VERSION = '1.4';
 export const IOS_VERSION = '1.4';
 export const ANDROID_VERSION = '1.4';

@@ -10,6 +10,12 @@ import { ScanMachineContainer, ScanSampleContainer } from '@/create/ScanPlacehol
 import { ScannerContainer } from '@/create/ScannerContainer';
 import { HomeContainer } from '@/home/HomeContainer';
 import { PdfViewer } from '@/request/PdfViewer';
+import { AddUserContainer } from '@/setting/AddUserContainer';
+import { ContactContainer } from '@/setting/ContactContainer';
+import { InstructionContainer } from '@/setting/InstructionContainer';
+import { LanguageContainer } from '@/setting/LanguageContainer';
+import { PasswordContainer } from '@/setting/PasswordContainer';
+import { SettingContainer } from '@/setting/SettingContainer';
 
 /** Which component shows each route; features replace their placeholders here. */
 export const appStackScreens: Record<Exclude<keyof AppStackParamList, 'Drawer'>, ComponentType> = {
@@ -29,9 +35,9 @@ export const appStackScreens: Record<Exclude<keyof AppStackParamList, 'Drawer'>,
   Submit: Placeholder,
   Manual: Placeholder,
   SelectReport: Placeholder,
-  Language: Placeholder,
-  Password: Placeholder,
-  AddUser: Placeholder,
+  Language: LanguageContainer,
+  Password: PasswordContainer,
+  AddUser: AddUserContainer,
   SelectInstuction: Placeholder,
   PdfViewer,
 };
@@ -43,10 +49,10 @@ export const authStackScreens: Record<keyof AuthStackParamList, ComponentType> =
 
 export const drawerScreens: Record<keyof DrawerParamList, ComponentType> = {
   Home: HomeContainer,
-  Setting: Placeholder,
-  Instruction: Placeholder,
+  Setting: SettingContainer,
+  Instruction: InstructionContainer,
   Term: Placeholder,
-  ContactUs: Placeholder,
+  ContactUs: ContactContainer,
   SignOut: SignOutContainer,
 };
 

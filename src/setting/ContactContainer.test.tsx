@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ContactContainer } from './ContactContainer';
+import {
+  pressOk,
+  renderSignedIn,
+  replyWith,
+  settle,
+  SIGNED_IN,
+  shownAlert,
+} from './settingTestKit';
+import { resetAlerts } from '@/core/alert';
+import {
+  API_INSERT_CONTACT_US,
+  CONTACT_PROVIDER_NAME,
+  CONTACT_PROVIDER_PHONE,
+} from '@/core/config';
+import { failed, type HttpReply, type Result } from '@/core/http';
+import { HttpClient } from '@/core/http/HttpClient';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
+jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/core/http/HttpClient', () => ({ HttpClient: { get: jest.fn(), post: jest.fn() } }));
+
+const post = jest.mocked(HttpClient.post);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  post.mockResolvedValue(replyWith([{ MESSAGE: 'SUCCESS' }]));
+});
+afterEach(() => act(() => resetAlerts()));
+
+async function send() {
+  await fireEvent.press(screen.getByRole('button', { name: 'SEND MESSAGE' }));
+  await settle();
+}
+
+const sentBody = () => post.mock.calls.at(-1)?.[1] as Record<string, unknown>;
+
+describe('contact form', () => {
+  it('shows the user’s own details read-only and the provider under the form', async () => {
+    await renderSignedIn(<ContactContainer />);
+    for (const [label, value] of [
+      ['Name', 'แอนนา ทดสอบ'],
+      ['Phone number', '081 111 2222'],
+      ['E-mail', 'anna@harbour.test'],
+    ]) {
+      expect(screen.getByLabelText(label!)).toHaveDisplayValue(value!);
+      expect(screen.getByLabelText(label!).props.editable).toBe(false);
+    }
+    expect(screen.getByText(CONTACT_PROVIDER_NAME)).toBeTruthy();
+    expect(screen.getByText(`Tel. ${CONTACT_PROVIDER_PHONE}`)).toBeTruthy();
+  });
+
+  it('sends the message under the user’s details, and on OK leaves with the message cleared', async () => {
+    await renderSignedIn(<ContactContainer />);
+    await fireEvent.changeText(screen.getByLabelText('Message'), 'Please call me.');
+    await send();
+    expect(post).toHaveBeenCalledWith(API_INSERT_CONTACT_US, {
+      NAME: 'แอนนา ทดสอบ',
+      PHONE: '081 111 2222',
+      EMAIL: 'anna@harbour.test',
+      MESSAGE: 'Please call me.',
+    });
+    expect(Object.keys(sentBody())).toEqual(['NAME', 'PHONE', 'EMAIL', 'MESSAGE']);
+    expect(shownAlert()).toEqual(['Success', 'Send e-mail success.']);
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    await pressOk();
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+
+    await send();
+    expect(sentBody().MESSAGE).toBe('');
+  });
+
+  it('sends an empty message, leaving out a phone the user record lacks', async () => {
+    const { PHONE: _none, ...withoutPhone } = SIGNED_IN;
+    await renderSignedIn(<ContactContainer />, { authData: withoutPhone });
+    expect(screen.getByLabelText('Phone number')).toHaveDisplayValue('');
+    expect(screen.getByLabelText('Phone number').props.placeholder).toBe('-');
+    await send();
+    expect(JSON.parse(JSON.stringify(sentBody()))).toEqual({
+      NAME: 'แอนนา ทดสอบ',
+      EMAIL: 'anna@harbour.test',
+      MESSAGE: '',
+    });
+  });
+
+  it.each<[string, Result<HttpReply>]>([
+    ['another MESSAGE', replyWith([{ MESSAGE: 'success' }])],
+    ['a STATUS 1 without "SUCCESS"', replyWith([{ STATUS: 1, MESSAGE: 'Done.' }])],
+    ['an empty data', replyWith([])],
+    ['a failed call', failed({ kind: 'network', message: 'offline' })],
+  ])('after %s says so and stays, the message kept', async (_case, reply) => {
+    post.mockResolvedValueOnce(reply);
+    await renderSignedIn(<ContactContainer />);
+    await fireEvent.changeText(screen.getByLabelText('Message'), 'Hello');
+    await send();
+    expect(shownAlert()).toEqual(['Failed', 'Whoops! Something went wrong.']);
+    await pressOk();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    await send();
+    expect(sentBody().MESSAGE).toBe('Hello');
+  });
+});

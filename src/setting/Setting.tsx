@@ -1,0 +1,5 @@
+import { type MenuEntry, MenuPage } from './MenuPage';
+
+export function Setting({ header, rows }: { header: string; rows: MenuEntry[] }) {
+  return <MenuPage header={header} entries={rows} />;
+}
