@@ -24,7 +24,7 @@ export function Language({ header, items, onSelected }: Props) {
             key={item.value}
             accessibilityRole="radio"
             accessibilityLabel={item.title}
-            accessibilityState={{ checked: item.selected }}
+            aria-checked={item.selected}
             onPress={() => onSelected(item.value)}
             style={styles.row}
           >
