@@ -130,7 +130,15 @@ describe('the time limit', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('aborts a request without answer after 60 seconds', async () => {
+  const never = () => new Promise<never>(() => undefined);
+  const after30s = () => new Promise<string>((resolve) => setTimeout(() => resolve('T'), 30_000));
+
+  it.each([
+    ['a server without answer', async () => null as string | null],
+    ['a token read that never settles', never],
+    ['a token read of 30 s, then a server without answer', after30s],
+  ])('ends %s after 60 seconds in all, as a time-out', async (_case, read) => {
+    mockReadToken.mockImplementation(read);
     fetchMock.mockImplementation(
       (_, init) =>
         new Promise((_resolve, reject) =>

@@ -31,9 +31,9 @@ function signOutOnRefusal(result: Result<HttpReply>): Result<HttpReply> {
 }
 
 async function send(request: Omit<PlainRequest, 'token' | 'timeoutMs'>) {
-  // Read for every request: a new sign-in takes effect on the next one.
-  const token = await storedToken();
-  return signOutOnRefusal(await plainRequest({ ...request, token, timeoutMs: TIME_LIMIT_MS }));
+  // Read for every request, within its time limit: a new sign-in takes effect on the next one.
+  const result = await plainRequest({ ...request, token: storedToken, timeoutMs: TIME_LIMIT_MS });
+  return signOutOnRefusal(result);
 }
 
 /** The client of every server operation after sign-in. */

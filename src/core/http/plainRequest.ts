@@ -19,8 +19,8 @@ export interface PlainRequest {
   data?: object;
   /** A JSON body, or form fields (only the token request is form-encoded). */
   body?: { json: unknown } | { form: Record<string, unknown> };
-  /** Sent as "bearer " + token when given. */
-  token?: string | null;
+  /** Sent as "bearer " + token when given; a reader runs inside the time limit. */
+  token?: string | null | (() => Promise<string | null>);
   /** Without a limit the request waits as long as the platform lets it. */
   timeoutMs?: number;
 }
@@ -29,9 +29,13 @@ export function withDataQuery(address: string, data: object): string {
   return `${address}?data=${encodeURIComponent(JSON.stringify(data))}`;
 }
 
-function prepare(request: PlainRequest, signal: AbortSignal): [string, RequestInit] {
+function prepare(
+  request: PlainRequest,
+  token: string | null | undefined,
+  signal: AbortSignal,
+): [string, RequestInit] {
   const headers: Record<string, string> = {};
-  if (request.token) headers.Authorization = `bearer ${request.token}`;
+  if (token) headers.Authorization = `bearer ${token}`;
   let body: string | undefined;
   if (request.body && 'json' in request.body) {
     headers['Content-Type'] = 'application/json';
@@ -59,6 +63,16 @@ function decode(status: number, text: string, headers: Headers): Result<HttpRepl
   return data === NOT_JSON ? failed({ kind: 'badBody', status }) : success({ status, data });
 }
 
+/** The token, or a rejection as soon as the request is aborted (a key store can hang). */
+function tokenBefore(request: PlainRequest, signal: AbortSignal) {
+  const { token } = request;
+  if (typeof token !== 'function') return token;
+  return new Promise<string | null>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+    token().then(resolve, reject);
+  });
+}
+
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function logFailure(request: PlainRequest, failure: Failure): void {
@@ -69,7 +83,7 @@ function logFailure(request: PlainRequest, failure: Failure): void {
 
 /**
  * Sends one request and settles with a reply or a failure; it never rejects, whatever the
- * server sends. The time limit covers reading the body too.
+ * server sends. The time limit covers reading the token and the body too.
  */
 export async function plainRequest(request: PlainRequest): Promise<Result<HttpReply>> {
   const controller = new AbortController();
@@ -83,7 +97,8 @@ export async function plainRequest(request: PlainRequest): Promise<Result<HttpRe
         }, request.timeoutMs);
   let result: Result<HttpReply>;
   try {
-    const response = await fetch(...prepare(request, controller.signal));
+    const token = await tokenBefore(request, controller.signal);
+    const response = await fetch(...prepare(request, token, controller.signal));
     result = decode(response.status, await response.text(), response.headers);
   } catch (error) {
     result = failed(
