@@ -58,11 +58,13 @@ describe('a refused token', () => {
     const titles = await closeAlertsUntil(page, page.getByPlaceholder('User ID'));
     assert.ok(titles.includes('Failed'), `alerts: ${titles.join(', ')}`);
 
+    assert.deepEqual((await savedSlices(page)).parkedRequests, { demo: [QUEUED] });
+
     await signIn(page, 'demo', 'demo1234');
     await page.getByText('Send request completed.').waitFor();
-    const parked = await page.evaluate(() => window.localStorage.getItem('parkedRequests'));
-    assert.deepEqual(JSON.parse(parked ?? '{}'), {});
-    assert.deepEqual((await savedSlices(page)).requsetOffline, []);
+    const saved = await savedSlices(page);
+    assert.deepEqual(saved.parkedRequests, {});
+    assert.deepEqual(saved.requsetOffline, []);
     assert.deepEqual(errors, []);
     await context.close();
   });

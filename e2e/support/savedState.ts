@@ -6,7 +6,7 @@ export async function restoreState(
   slices: Record<string, unknown>,
 ): Promise<void> {
   const saved: Record<string, string> = {
-    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    _persist: JSON.stringify({ version: 2, rehydrated: true }),
   };
   for (const [slice, value] of Object.entries(slices)) saved[slice] = JSON.stringify(value);
   // Only on the first load: a reload must find what the app itself saved since.

@@ -1,12 +1,14 @@
 import { useEffect } from 'react';
 
 import { Loading } from './Loading';
+import { openApp } from './openApp';
 import { navigate } from '@/app/navigation';
-import { useAppSelector } from '@/core/store';
+import { useAppSelector, useAppStore } from '@/core/store';
 
 /** Start-up routing: the restored sign-in flag alone decides; the token is not consulted. */
 export function LoadingContainer() {
+  const store = useAppStore();
   const logged = useAppSelector((state) => state.authData?.logged === true);
-  useEffect(() => navigate(logged ? 'App' : 'Auth'), [logged]);
+  useEffect(() => (logged ? openApp(store) : navigate('Auth')), [logged, store]);
   return <Loading />;
 }

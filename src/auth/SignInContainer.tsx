@@ -1,24 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { SignIn } from './SignIn';
-import { unparkRequests } from './parkedRequests';
+import { openApp } from './openApp';
 import { restoreSavedCompany } from './restoreSavedCompany';
 import { tokenFailureAlert } from './tokenFailureAlert';
 import { navigate } from '@/app/navigation';
 import { alertInfo } from '@/core/alert';
 import { getUserCompaniesWithToken, getUserInfo, requestToken } from '@/core/api';
 import type { UserRecord } from '@/core/api/records';
-import { debugLog } from '@/core/debugLog';
 import { setLanguage } from '@/core/i18n';
 import { deviceId } from '@/core/platform/device';
 import { writeToken } from '@/core/platform/secureStorage';
-import {
-  addRequestOffline,
-  type AppStore,
-  setUserData,
-  type UserCompany,
-  useAppStore,
-} from '@/core/store';
+import { type AppStore, setUserData, type UserCompany, useAppStore } from '@/core/store';
 
 interface SignInForm {
   username: string;
@@ -34,16 +27,6 @@ const ownCompany = (user: UserRecord): UserCompany => ({
   userNumber: user.USER_NUMBER,
   userNameTh: user.FULL_NAME_TH,
 });
-
-/** Requests this user queued before a sign-out go back into the queue, for Home to send. */
-async function returnParkedRequests(store: AppStore, userId: string | undefined): Promise<void> {
-  if (!userId) return;
-  try {
-    await unparkRequests(userId, (request) => store.dispatch(addRequestOffline(request)));
-  } catch (error) {
-    debugLog('error', 'returning parked requests failed', error);
-  }
-}
 
 /**
  * Token, user record, company list, saved company, then the app. `setLoading` is released
@@ -75,7 +58,6 @@ async function signIn(
   if (!info.ok) return;
   const user = info.data;
   store.dispatch(setUserData({ userCompany: ownCompany(user), ...user }));
-  await returnParkedRequests(store, user.USER_ID);
 
   const companies = await getUserCompaniesWithToken(accessToken, user.USER_ID);
   if (!companies.ok) return;
@@ -84,7 +66,7 @@ async function signIn(
   // The steps above did not wait for the token; Home does not open before it is kept (or
   // known lost), so an app closed right away still has its session on the next start.
   await tokenWritten;
-  navigate('App');
+  openApp(store);
 }
 
 export function SignInContainer() {

@@ -1,16 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import type { Storage } from 'redux-persist';
 
 import { SignOutContainer } from './SignOutContainer';
-import { PARKED_REQUESTS_KEY } from './parkedRequests';
 import { navigate } from '@/app/navigation';
 import { currentAlert, resetAlerts } from '@/core/alert';
 import type { RequestPayload } from '@/core/api/records';
-import { addRequestOffline, type AppStore, scanSample, setUserData } from '@/core/store';
-import { freshStore } from '@/core/store/testStore';
+import { deleteToken } from '@/core/platform/secureStorage';
+import {
+  addRequestOffline,
+  type AppStore,
+  makeStore,
+  parkRequests,
+  scanSample,
+  setUserData,
+} from '@/core/store';
+import { freshStore, whenRestored } from '@/core/store/testStore';
 
 jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/platform/secureStorage', () => ({ deleteToken: jest.fn() }));
 
 const queued: RequestPayload = { USER_ID: 'anna', NOTES: 'queued offline', ITEM: [] };
 
@@ -35,10 +44,11 @@ beforeEach(async () => {
   jest.clearAllMocks();
   resetAlerts();
   await AsyncStorage.clear();
+  jest.mocked(deleteToken).mockResolvedValue();
 });
 
 describe('sign-out', () => {
-  it('parks the queue, then logs out, empties basket and queue, and returns to the sign-in', async () => {
+  it('parks the queue, logs out, empties basket and queue, deletes the token, then returns to the sign-in', async () => {
     const store = await signedInStore();
     await AsyncStorage.setItem('userCompanyStorage', '{"userCompany":{"companyId":1}}');
     const steps: string[] = [];
@@ -47,42 +57,90 @@ describe('sign-out', () => {
       steps.push(action.type);
       return dispatch(action);
     });
-    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(async (key) => {
-      steps.push(`write ${key}`);
-    });
+    jest.mocked(deleteToken).mockImplementation(async () => void steps.push('delete token'));
     jest.mocked(navigate).mockImplementation((route) => steps.push(`navigate ${route}`));
 
     await signOut(store);
 
     expect(steps).toEqual([
-      `write ${PARKED_REQUESTS_KEY}`,
+      'PARK_REQUESTS',
       'LOG_OUT',
       'REMOVE_ALL',
       'REMOVE_REQUEST_OFFLINE',
+      'delete token',
       'navigate Auth',
     ]);
     const state = store.getState();
     expect(state.authData).toEqual({ logged: false });
     expect(state.sampleList).toEqual([]);
     expect(state.requsetOffline).toEqual([]);
+    expect(state.parkedRequests).toEqual({ anna: [queued] });
     expect(await AsyncStorage.getItem('userCompanyStorage')).toBe(
       '{"userCompany":{"companyId":1}}',
     );
     expect(currentAlert()).toBeUndefined();
   });
 
-  it('still signs out, and says so, when the queue cannot be kept on the phone', async () => {
+  it('still signs out when the token cannot be deleted', async () => {
     const store = await signedInStore();
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    jest.mocked(deleteToken).mockRejectedValue(new Error('key store locked'));
+    await signOut(store);
+    expect(store.getState().authData).toEqual({ logged: false });
+    expect(navigate).toHaveBeenCalledWith('Auth');
+  });
+});
+
+/** A phone storage that remembers what it held after each write: the moments a kill can hit. */
+function recordingStorage() {
+  const data: Record<string, string> = {};
+  const moments: Record<string, string>[] = [];
+  const storage: Storage = {
+    getItem: async (key: string) => data[key] ?? null,
+    setItem: async (key: string, value: string) => {
+      data[key] = value;
+      moments.push({ ...data });
+    },
+    removeItem: async (key: string) => {
+      delete data[key];
+      moments.push({ ...data });
+    },
+  };
+  return { storage, moments };
+}
+
+async function startFrom(storage: Storage) {
+  const app = makeStore(storage);
+  await whenRestored(app.persistor);
+  return app;
+}
+
+const frozen = (moment: Record<string, string>): Storage => ({
+  getItem: async (key: string) => moment[key] ?? null,
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+});
+
+describe('a sign-out killed at any moment', () => {
+  it('leaves each request on the phone exactly once, queued or parked', async () => {
+    const { storage, moments } = recordingStorage();
+    const { store, persistor } = await startFrom(storage);
+    store.dispatch(parkRequests('anna', [{ ...queued, NOTES: 'parked before' }]));
+    store.dispatch(setUserData({ USER_ID: 'anna' }));
+    ['first', 'second'].forEach((NOTES) => store.dispatch(addRequestOffline({ ...queued, NOTES })));
+    await persistor.flush();
+    const before = moments.length - 1;
 
     await signOut(store);
+    await persistor.flush();
 
-    expect(currentAlert()).toMatchObject({
-      title: 'Failed',
-      message: 'Queued requests could not be kept on this phone.',
-    });
-    expect(store.getState().authData).toEqual({ logged: false });
-    expect(store.getState().requsetOffline).toEqual([]);
-    expect(navigate).toHaveBeenCalledWith('Auth');
+    for (const moment of moments.slice(before)) {
+      const restarted = (await startFrom(frozen(moment))).store.getState();
+      const kept = [
+        ...restarted.requsetOffline,
+        ...Object.values(restarted.parkedRequests).flat(),
+      ].map((r) => r.NOTES);
+      expect(kept.sort()).toEqual(['first', 'parked before', 'second']);
+    }
+    expect(moments.length - before).toBeGreaterThan(1);
   });
 });

@@ -1,27 +1,38 @@
 import { useEffect, useRef } from 'react';
 
 import { Loading } from './Loading';
-import { parkRequests } from './parkedRequests';
 import { navigate } from '@/app/navigation';
-import { alertInfo } from '@/core/alert';
 import { debugLog } from '@/core/debugLog';
-import { type AppStore, logOut, removeAll, removeRequestOffline, useAppStore } from '@/core/store';
+import { TIME_LIMIT_MS } from '@/core/http';
+import { deleteToken } from '@/core/platform/secureStorage';
+import {
+  type AppStore,
+  logOut,
+  parkRequests,
+  removeAll,
+  removeRequestOffline,
+  useAppStore,
+} from '@/core/store';
+import { syncSettled } from '@/core/sync';
 
 /**
- * Clears the signed-in state and returns to the sign-in. Unsent offline requests are parked
- * under the user's ID first, so a sign-out forced by an expired token does not destroy them.
+ * Clears the signed-in state and returns to the sign-in. A sync in flight is given its
+ * time limit to settle first, so what the server took is not kept; what remains unsent is
+ * parked under the user's ID (one saved step with the emptied queue), so a sign-out forced
+ * by an expired token does not destroy it.
  */
 async function signOut(store: AppStore): Promise<void> {
+  await syncSettled(store, TIME_LIMIT_MS);
   const { authData, requsetOffline } = store.getState();
-  try {
-    await parkRequests(authData.USER_ID, requsetOffline);
-  } catch (error) {
-    debugLog('error', 'parking queued requests failed', error);
-    alertInfo('Failed', 'Queued requests could not be kept on this phone.');
-  }
+  store.dispatch(parkRequests(authData.USER_ID ?? '', requsetOffline));
   store.dispatch(logOut());
   store.dispatch(removeAll());
   store.dispatch(removeRequestOffline());
+  try {
+    await deleteToken();
+  } catch (error) {
+    debugLog('error', 'the token could not be deleted', error);
+  }
   navigate('Auth');
 }
 

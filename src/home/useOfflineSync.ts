@@ -1,9 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alertInfo } from '@/core/alert';
-import { insertRequestOffline } from '@/core/api';
 import { type StringKey, strings } from '@/core/i18n';
-import { removeRequestOffline, useAppStore } from '@/core/store';
+import { useAppStore } from '@/core/store';
+import { syncInFlight, syncOfflineQueue } from '@/core/sync';
 
 function alertLocalised(header: StringKey, body: StringKey): void {
   alertInfo(strings(header), strings(body));
@@ -13,28 +13,33 @@ function alertLocalised(header: StringKey, body: StringKey): void {
 export function useOfflineSync() {
   const store = useAppStore();
   const [syncLoading, setSyncLoading] = useState(false);
-  const running = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const onSyncCallback = useCallback(async () => {
-    if (running.current) return;
-    const { localeData, requsetOffline } = store.getState();
-    if (!localeData.isConnected) {
+    if (syncInFlight(store)) return;
+    if (!store.getState().localeData.isConnected) {
       alertLocalised('alert.network.connected.header', 'alert.network.connected.body');
       return;
     }
-    running.current = true;
+    const pending = syncOfflineQueue(store);
+    if (!pending) return;
     setSyncLoading(true);
-    const result = await insertRequestOffline(requsetOffline);
+    const result = await pending;
+    // A reply after the sign-out that closed this screen has nobody left to tell.
+    if (!shown.current) return;
     if (!result.ok) {
       alertLocalised('alert.network.system_error.header', 'alert.network.system_error.body');
     } else if (result.data.STATUS === 1) {
       alertLocalised('alert.sync.success.header', 'alert.sync.success.body');
-      // Only what was sent: a request queued meanwhile waits for the next sync.
-      store.dispatch(removeRequestOffline(requsetOffline.length));
     } else {
       alertLocalised('alert.sync.error.header', 'alert.sync.error.body');
     }
-    running.current = false;
     setSyncLoading(false);
   }, [store]);
 

@@ -9,3 +9,7 @@ export async function readKeyStoreToken(): Promise<string | null> {
 export async function writeKeyStoreToken(token: string): Promise<void> {
   await SecureStore.setItemAsync(TOKEN_KEY, token);
 }
+
+export async function deleteKeyStoreToken(): Promise<void> {
+  await SecureStore.deleteItemAsync(TOKEN_KEY);
+}

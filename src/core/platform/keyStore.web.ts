@@ -70,3 +70,7 @@ export async function writeKeyStoreToken(token: string): Promise<void> {
   );
   await withStore('readwrite', (s) => s.put({ iv, data } satisfies Sealed, TOKEN_ENTRY));
 }
+
+export async function deleteKeyStoreToken(): Promise<void> {
+  await withStore('readwrite', (s) => s.delete(TOKEN_ENTRY));
+}

@@ -1,5 +1,5 @@
 import { readKeyStoreToken, writeKeyStoreToken } from './keyStore';
-import { readToken, writeToken } from './secureStorage';
+import { deleteToken, readToken, writeToken } from './secureStorage';
 
 jest.mock('./keyStore', () => {
   let stored: string | null = null;
@@ -17,6 +17,16 @@ jest.mock('./keyStore', () => {
           }, 50),
         ),
     ),
+    // Slower than a write: a delete begun first must still end first.
+    deleteKeyStoreToken: jest.fn(
+      () =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            stored = null;
+            resolve();
+          }, 100),
+        ),
+    ),
   };
 });
 
@@ -31,5 +41,12 @@ describe('token storage', () => {
     await expect(writeToken('refused')).rejects.toThrow('key store full');
     await expect(readToken()).resolves.toBe('fresh');
     expect(readKeyStoreToken).toHaveBeenCalled();
+  });
+
+  it('keeps the order of a sign-out’s delete and the next sign-in’s write', async () => {
+    void deleteToken();
+    await expect(readToken()).resolves.toBeNull();
+    await Promise.all([deleteToken(), writeToken('next')]);
+    await expect(readToken()).resolves.toBe('next');
   });
 });

@@ -1,18 +1,28 @@
-import { readKeyStoreToken, writeKeyStoreToken } from './keyStore';
+import { deleteKeyStoreToken, readKeyStoreToken, writeKeyStoreToken } from './keyStore';
 
-let lastWrite: Promise<void> = Promise.resolve();
+let lastChange: Promise<void> = Promise.resolve();
+
+/** Key-store changes run one after another, in the order they were asked for. */
+function change(operation: () => Promise<void>): Promise<void> {
+  lastChange = lastChange.catch(() => undefined).then(operation);
+  return lastChange;
+}
 
 /**
  * The sign-in does not wait for the token to be written, and the first request after it may
  * come sooner than the key store finishes (encryption on the web takes a while): a read
- * therefore waits for the write begun before it.
+ * therefore waits for the change begun before it.
  */
 export async function readToken(): Promise<string | null> {
-  await lastWrite.catch(() => undefined);
+  await lastChange.catch(() => undefined);
   return readKeyStoreToken();
 }
 
 export function writeToken(token: string): Promise<void> {
-  lastWrite = writeKeyStoreToken(token);
-  return lastWrite;
+  return change(() => writeKeyStoreToken(token));
+}
+
+/** At sign-out: a token left behind would be a session left open on a shared phone. */
+export function deleteToken(): Promise<void> {
+  return change(deleteKeyStoreToken);
 }

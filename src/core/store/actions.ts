@@ -15,6 +15,8 @@ export const TOGGLE_SCANNER = 'TOGGLE_SCANNER';
 export const TOGGLE_SCANNER_TYPE = 'TOGGLE_SCANNER_TYPE';
 export const ADD_REQUEST_OFFLINE = 'ADD_REQUEST_OFFLINE';
 export const REMOVE_REQUEST_OFFLINE = 'REMOVE_REQUEST_OFFLINE';
+export const PARK_REQUESTS = 'PARK_REQUESTS';
+export const UNPARK_REQUESTS = 'UNPARK_REQUESTS';
 
 export type Locale = 'en' | 'th';
 export type ScanType = 'M' | 'S';
@@ -35,9 +37,18 @@ export const toggle_scanner_type = (data: ScanType) =>
   ({ type: TOGGLE_SCANNER_TYPE, data }) as const;
 export const addRequestOffline = (data: RequestPayload) =>
   ({ type: ADD_REQUEST_OFFLINE, data }) as const;
-/** Empties the queue; with a count, drops only that many entries from its head (the ones a sync sent). */
-export const removeRequestOffline = (count?: number) =>
-  ({ type: REMOVE_REQUEST_OFFLINE, count }) as const;
+/**
+ * Empties the queue; given the entries a sync sent, drops exactly those (the same objects),
+ * wherever they are by the time the reply comes: still queued, or parked by a sign-out.
+ */
+export const removeRequestOffline = (sent?: readonly RequestPayload[]) =>
+  ({ type: REMOVE_REQUEST_OFFLINE, sent }) as const;
+/** Moves queued entries to the user's parked ones, in one step (one saved write). */
+export const parkRequests = (userId: string, requests: readonly RequestPayload[]) =>
+  ({ type: PARK_REQUESTS, userId, requests }) as const;
+/** Moves the user's parked entries back to the end of the queue, in one step. */
+export const unparkRequests = (userId: string, requests: readonly RequestPayload[]) =>
+  ({ type: UNPARK_REQUESTS, userId, requests }) as const;
 
 export type AppAction = ReturnType<
   | typeof setUserData
@@ -54,4 +65,6 @@ export type AppAction = ReturnType<
   | typeof toggle_scanner_type
   | typeof addRequestOffline
   | typeof removeRequestOffline
+  | typeof parkRequests
+  | typeof unparkRequests
 >;

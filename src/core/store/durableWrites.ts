@@ -4,10 +4,12 @@ import { FLUSH } from 'redux-persist';
 import {
   ADD_REQUEST_OFFLINE,
   CHECK_ITEM,
+  PARK_REQUESTS,
   REMOVE_ITEM,
   REMOVE_ITEM_SUBMIT,
   REMOVE_REQUEST_OFFLINE,
   SCAN_SAMPLE,
+  UNPARK_REQUESTS,
 } from './actions';
 
 /** Changes to the basket and the offline queue that must reach the phone's storage at once. */
@@ -18,6 +20,8 @@ const DURABLE_ACTIONS = new Set<string>([
   REMOVE_ITEM_SUBMIT,
   ADD_REQUEST_OFFLINE,
   REMOVE_REQUEST_OFFLINE,
+  PARK_REQUESTS,
+  UNPARK_REQUESTS,
 ]);
 
 /**

@@ -95,3 +95,44 @@ describe('saved state', () => {
     expect(state.requsetOffline).toEqual([{ ITEM: [{ SAMPLE_ID: 'S2' }] }]);
   });
 });
+
+describe('a saved copy from before the parked requests moved into it', () => {
+  const parked = { anna: [{ NOTES: 'parked', ITEM: [] }], ben: [{ ITEM: 'bad' }] };
+  const versionOne = JSON.stringify({
+    authData: JSON.stringify({ logged: false }),
+    requsetOffline: JSON.stringify([]),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  });
+  const restoredFrom = async (initial: Record<string, string>, failWrites = false) => {
+    const phone = memoryStorage(initial);
+    if (failWrites) phone.storage.setItem = () => Promise.reject(new Error('disk full'));
+    const { store } = await startApp(phone.storage);
+    await new Promise(setImmediate);
+    return { state: store.getState(), data: phone.data };
+  };
+
+  it.each([
+    ['with a saved copy', { 'persist:root': versionOne }],
+    ['without one', {}],
+  ])(
+    'keeps the parked requests %s, and drops the old key once the new copy is written',
+    async (_c, initial) => {
+      const { state, data } = await restoredFrom({
+        ...initial,
+        parkedRequests: JSON.stringify(parked),
+      });
+      expect(state.parkedRequests).toEqual({ anna: [{ NOTES: 'parked', ITEM: [] }] });
+      expect(data.parkedRequests).toBeUndefined();
+      const saved = JSON.parse(data['persist:root']!);
+      expect(JSON.parse(saved.parkedRequests)).toEqual(state.parkedRequests);
+      expect(JSON.parse(saved._persist).version).toBe(2);
+    },
+  );
+
+  it('keeps the old key while the new copy cannot be written', async () => {
+    const initial = { 'persist:root': versionOne, parkedRequests: JSON.stringify(parked) };
+    const { state, data } = await restoredFrom(initial, true);
+    expect(state.parkedRequests.anna).toHaveLength(1);
+    expect(data.parkedRequests).toBe(initial.parkedRequests);
+  });
+});

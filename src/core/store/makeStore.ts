@@ -9,13 +9,20 @@ import {
   PURGE,
   REGISTER,
   REHYDRATE,
+  type Persistor,
   type Storage,
 } from 'redux-persist';
 
 import { durableWrites } from './durableWrites';
 import { type RootState, rootReducer } from './reducers';
-import { migrateSavedState, SAVED_SLICES, SAVED_STATE_VERSION } from './savedState';
+import {
+  LEGACY_PARKED_KEY,
+  SAVED_SLICES,
+  SAVED_STATE_VERSION,
+  savedStateMigration,
+} from './savedState';
 import { debugLog } from '@/core/debugLog';
+import { isRecord, parseJson } from '@/core/json';
 
 const actionLogger: Middleware = (api) => (next) => (action) => {
   const result = next(action);
@@ -23,14 +30,38 @@ const actionLogger: Middleware = (api) => (next) => (action) => {
   return result;
 };
 
+const ROOT_KEY = 'root';
+
+/**
+ * Once the restored copy has been written back in the current shape, the key it replaced is
+ * removed; never before, so a failed write leaves the parked requests where they were.
+ */
+async function dropLegacyKey(storage: Storage, persistor: Persistor): Promise<void> {
+  await persistor.flush();
+  const written = parseJson((await storage.getItem(`persist:${ROOT_KEY}`)) ?? '');
+  const persist = isRecord(written) ? parseJson(String(written._persist)) : undefined;
+  if (isRecord(persist) && persist.version === SAVED_STATE_VERSION) {
+    await storage.removeItem(LEGACY_PARKED_KEY);
+  }
+}
+
+function whenBootstrapped(persistor: Persistor, then: () => void): void {
+  const unsubscribe = persistor.subscribe(() => {
+    if (!persistor.getState().bootstrapped) return;
+    unsubscribe();
+    then();
+  });
+}
+
 export function makeStore(storage: Storage = AsyncStorage) {
+  let legacyRead = false;
   const persisted = persistReducer<RootState>(
     {
-      key: 'root',
+      key: ROOT_KEY,
       storage,
       version: SAVED_STATE_VERSION,
       whitelist: [...SAVED_SLICES],
-      migrate: migrateSavedState,
+      migrate: savedStateMigration(storage, () => (legacyRead = true)),
       // Never give up on a slow read: rehydrating with nothing would overwrite the saved copy.
       timeout: 0,
       writeFailHandler: (error: Error) => debugLog('error', 'saving the state failed', error),
@@ -47,6 +78,12 @@ export function makeStore(storage: Storage = AsyncStorage) {
     },
   });
   const persistor = persistStore(store);
+  whenBootstrapped(persistor, () => {
+    if (!legacyRead) return;
+    dropLegacyKey(storage, persistor).catch((error) =>
+      debugLog('error', 'the old parked requests key could not be removed', error),
+    );
+  });
   return { store, persistor };
 }
 

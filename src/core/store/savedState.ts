@@ -1,18 +1,41 @@
-import type { PersistedState } from 'redux-persist';
+import type { PersistedState, Storage } from 'redux-persist';
 
 import { initialAuthData } from './reducers/authData';
 import { initialLocaleData } from './reducers/localeData';
-import { isRecord } from '@/core/json';
+import type { ParkedRequests } from './reducers/parkedRequests';
+import { debugLog } from '@/core/debugLog';
+import { isRecord, NOT_JSON, parseJson } from '@/core/json';
 
 /** Bump with a new entry in `migrations` whenever the shape of a saved slice changes. */
-export const SAVED_STATE_VERSION = 1;
+export const SAVED_STATE_VERSION = 2;
 
-export const SAVED_SLICES = ['authData', 'localeData', 'sampleList', 'requsetOffline'] as const;
+export const SAVED_SLICES = [
+  'authData',
+  'localeData',
+  'sampleList',
+  'requsetOffline',
+  'parkedRequests',
+] as const;
+
+/** Before version 2, parked requests had a storage key of their own, written apart from the queue. */
+export const LEGACY_PARKED_KEY = 'parkedRequests';
 
 type Saved = Record<string, unknown> & PersistedState;
 
 const recordsOnly = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
+
+const requestsOnly = (value: unknown) => recordsOnly(value).filter((r) => Array.isArray(r.ITEM));
+
+function readableParked(value: unknown): ParkedRequests {
+  if (!isRecord(value)) return {};
+  const parked: ParkedRequests = {};
+  for (const [userId, entries] of Object.entries(value)) {
+    const requests = requestsOnly(entries);
+    if (requests.length > 0) parked[userId] = requests as ParkedRequests[string];
+  }
+  return parked;
+}
 
 /**
  * Keeps what can be read of a saved copy: a slice of the wrong shape falls back to its
@@ -32,25 +55,50 @@ export function readableSavedState(saved: Saved): Saved {
           : initialLocaleData.isConnected,
     },
     sampleList: recordsOnly(saved.sampleList).filter((s) => typeof s.SAMPLE_ID === 'string'),
-    requsetOffline: recordsOnly(saved.requsetOffline).filter((r) => Array.isArray(r.ITEM)),
+    requsetOffline: requestsOnly(saved.requsetOffline),
+    parkedRequests: readableParked(saved.parkedRequests),
   };
 }
 
+async function readLegacyParked(storage: Storage): Promise<unknown> {
+  try {
+    const parsed = parseJson((await storage.getItem(LEGACY_PARKED_KEY)) ?? '{}');
+    return parsed === NOT_JSON ? {} : parsed;
+  } catch (error) {
+    // Never fail the restoration: that would start the app empty and save that over everything.
+    debugLog('error', 'the parked requests could not be read', error);
+    return {};
+  }
+}
+
+type Step = (state: Saved, storage: Storage) => Saved | Promise<Saved>;
+
 /** Each step takes the saved copy of the version before it. */
-export const migrations: Record<number, (state: Saved) => Saved> = {
+export const migrations: Record<number, Step> = {
   1: (state) => state,
+  2: async (state, storage) => ({ ...state, parkedRequests: await readLegacyParked(storage) }),
 };
 
-export async function migrateSavedState(
-  state: PersistedState | undefined,
-  currentVersion: number,
-): Promise<PersistedState | undefined> {
-  if (!isRecord(state)) return undefined;
-  let saved = state as Saved;
-  const from = typeof saved._persist?.version === 'number' ? saved._persist.version : 0;
-  for (let version = from + 1; version <= currentVersion; version++) {
-    const step = migrations[version];
-    if (step) saved = step(saved);
-  }
-  return readableSavedState(saved);
+/**
+ * The restoration's migration for copies saved in `storage`. `legacyRead` is called when
+ * the copy came from before the parked requests moved into it, so the old key can go once
+ * the new copy is safely written.
+ */
+export function savedStateMigration(storage: Storage, legacyRead: () => void) {
+  return async (
+    state: PersistedState | undefined,
+    currentVersion: number,
+  ): Promise<PersistedState | undefined> => {
+    // A phone that never saved a copy may still hold parked requests from before.
+    const legacy = (await storage.getItem(LEGACY_PARKED_KEY).catch(() => null)) !== null;
+    if (!isRecord(state) && !legacy) return undefined;
+    let saved = (isRecord(state) ? state : {}) as Saved;
+    const from = typeof saved._persist?.version === 'number' ? saved._persist.version : 0;
+    for (let version = from + 1; version <= currentVersion; version++) {
+      const step = migrations[version];
+      if (step) saved = await step(saved, storage);
+    }
+    if (from < 2) legacyRead();
+    return readableSavedState(saved);
+  };
 }

@@ -4,6 +4,7 @@ import { authData } from './authData';
 import { isScanner } from './isScanner';
 import { localeData } from './localeData';
 import { machineMatching } from './machineMatching';
+import { parkedRequests } from './parkedRequests';
 import { requsetOffline } from './requsetOffline';
 import { sampleList } from './sampleList';
 
@@ -14,6 +15,7 @@ const combined = combineReducers({
   sampleList,
   isScanner,
   requsetOffline,
+  parkedRequests,
 });
 
 export type RootState = ReturnType<typeof combined>;

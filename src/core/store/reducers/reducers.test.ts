@@ -2,6 +2,7 @@ import { authData } from './authData';
 import { isScanner } from './isScanner';
 import { localeData } from './localeData';
 import { machineMatching } from './machineMatching';
+import { parkedRequests } from './parkedRequests';
 import { requsetOffline } from './requsetOffline';
 import { sampleList } from './sampleList';
 import type { SampleRecord } from '@/core/api/records';
@@ -10,6 +11,7 @@ import {
   connected,
   itemSelect,
   logOut,
+  parkRequests,
   removeAll,
   removeItemSubmit,
   removeRequestOffline,
@@ -20,6 +22,7 @@ import {
   setUserData,
   toggle_scanner,
   toggle_scanner_type,
+  unparkRequests,
 } from '@/core/store/actions';
 
 const sample = (SAMPLE_ID: string, extra: Partial<SampleRecord> = {}): SampleRecord => ({
@@ -101,20 +104,35 @@ describe('sampleList', () => {
   });
 });
 
-describe('requsetOffline', () => {
-  const queue = [
-    { ITEM: [], NOTES: 'a' },
-    { ITEM: [], NOTES: 'b' },
-    { ITEM: [], NOTES: 'c' },
-  ];
+describe('the offline queue and the parked requests', () => {
+  const [a, b, c] = ['a', 'b', 'c'].map((NOTES) => ({ ITEM: [], NOTES }));
+  const queue = [a!, b!, c!];
+  const equalToB = { ITEM: [], NOTES: 'b' };
+  const notes = (list: { NOTES?: string }[] | undefined) => list?.map((r) => r.NOTES);
 
   it.each([
     ['appends in order', addRequestOffline({ ITEM: [], NOTES: 'd' }), ['a', 'b', 'c', 'd']],
-    ['empties without a count', removeRequestOffline(), []],
-    ['drops only the entries a sync sent', removeRequestOffline(2), ['c']],
-    ['ignores a count past the end', removeRequestOffline(5), []],
-  ])('%s', (_name, action, notes) => {
-    expect(requsetOffline(queue, action).map((r) => r.NOTES)).toEqual(notes);
+    ['empties without the sent entries', removeRequestOffline(), []],
+    ['drops exactly the entries a sync sent', removeRequestOffline([a!, c!]), ['b']],
+    ['keeps an equal copy of a sent entry', removeRequestOffline([equalToB]), ['a', 'b', 'c']],
+    ['moves the parked entries out', parkRequests('anna', [a!, b!]), ['c']],
+    ['takes returned entries at its end', unparkRequests('anna', [equalToB]), ['a', 'b', 'c', 'b']],
+  ])('queue: %s', (_name, action, expected) => {
+    expect(notes(requsetOffline(queue, action))).toEqual(expected);
+  });
+
+  const parked = { anna: [a!], carl: [b!, c!] };
+  const byUser = (map: Record<string, { NOTES?: string }[]>) =>
+    Object.fromEntries(Object.entries(map).map(([userId, list]) => [userId, notes(list)]));
+  const carl = ['b', 'c'];
+  it.each([
+    ['parks after what was parked before', parkRequests('anna', [c!]), { anna: ['a', 'c'], carl }],
+    ['parks a new user apart', parkRequests('ben', [c!]), { anna: ['a'], carl, ben: ['c'] }],
+    ['returns one user’s entries only', unparkRequests('anna', [a!]), { carl }],
+    ['drops what a late sync sent, for anyone', removeRequestOffline([a!, b!]), { carl: ['c'] }],
+    ['keeps everything when the queue is emptied', removeRequestOffline(), { anna: ['a'], carl }],
+  ])('parked: %s', (_name, action, expected) => {
+    expect(byUser(parkedRequests(parked, action))).toEqual(expected);
   });
 });
 
@@ -126,6 +144,7 @@ describe('every reducer', () => {
     ['sampleList', sampleList],
     ['isScanner', isScanner],
     ['requsetOffline', requsetOffline],
+    ['parkedRequests', parkedRequests],
   ] as const)('%s returns the same value for an action it does not handle', (_name, reducer) => {
     const state = reducer(undefined, unknownAction);
     expect(reducer(state as never, unknownAction)).toBe(state);

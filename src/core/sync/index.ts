@@ -1,0 +1,1 @@
+export { syncInFlight, syncOfflineQueue, syncSettled } from './offlineSync';

@@ -1,0 +1,43 @@
+import { insertRequestOffline } from '@/core/api';
+import type { StatusRecord } from '@/core/api/records';
+import type { Result } from '@/core/http';
+import { type AppStore, removeRequestOffline } from '@/core/store';
+
+type SyncStore = Pick<AppStore, 'dispatch' | 'getState'>;
+
+/** The sync each store has in flight: one at a time, whichever screen started it. */
+const inFlight = new WeakMap<SyncStore, Promise<unknown>>();
+
+export const syncInFlight = (store: SyncStore): boolean => inFlight.has(store);
+
+/**
+ * Sends the offline queue as it is now, in one call. When the server takes it, exactly the
+ * entries sent leave the phone, wherever they are by then: entries queued meanwhile stay,
+ * and entries parked by a sign-out in between are not sent again at the next sign-in.
+ * Undefined when a sync is already in flight (asking again while it runs does nothing).
+ */
+export function syncOfflineQueue(store: SyncStore): Promise<Result<StatusRecord>> | undefined {
+  if (syncInFlight(store)) return undefined;
+  const sent = store.getState().requsetOffline;
+  const pending = insertRequestOffline(sent)
+    .then((result) => {
+      if (result.ok && result.data.STATUS === 1) store.dispatch(removeRequestOffline(sent));
+      return result;
+    })
+    .finally(() => inFlight.delete(store));
+  inFlight.set(store, pending);
+  return pending;
+}
+
+/** Settles when no sync is in flight any more, or after `limitMs`, whichever comes first. */
+export function syncSettled(store: SyncStore, limitMs: number): Promise<void> {
+  const pending = inFlight.get(store);
+  if (!pending) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    void pending.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
