@@ -4,7 +4,9 @@ import { Provider } from 'react-redux';
 
 import { navigate, navigationRef } from './NavigationService';
 import { RootNavigator } from './navigators/RootNavigator';
-import { makeStore } from '@/core/store';
+import type { RouteName } from './routes';
+import { logOut, setUserData } from '@/core/store';
+import { freshStore } from '@/core/store/testStore';
 
 type Route = { name: string; params?: object; state?: NavigationState };
 
@@ -15,9 +17,11 @@ function appStack(): Route[] {
   return (app.state?.routes ?? []) as Route[];
 }
 
-async function renderShell() {
+async function renderShell({ signedIn = true } = {}) {
+  const store = await freshStore();
+  store.dispatch(signedIn ? setUserData({ USER_ID: 'anna' }) : logOut());
   await render(
-    <Provider store={makeStore().store}>
+    <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <RootNavigator />
       </NavigationContainer>
@@ -89,5 +93,33 @@ describe('the navigation rule', () => {
     root = navigationRef.getRootState()!;
     expect(root.routes.map((r) => r.name)).toEqual(['App']);
     expect(appStack().map((r) => r.name)).toEqual(['Drawer']);
+  });
+});
+
+/** Every route name that has been in the navigation state, at any depth, since the call. */
+function routesEverShown(): Set<string> {
+  const seen = new Set<string>();
+  type Shown = { routes: readonly { name: string; state?: unknown }[] } | undefined;
+  const visit = (state: Shown) =>
+    state?.routes.forEach((route) => {
+      seen.add(route.name);
+      visit(route.state as Shown);
+    });
+  navigationRef.addListener('state', (event) => visit(event.data.state as never));
+  return seen;
+}
+
+describe('the app branch while signed out', () => {
+  it.each<[string, RouteName]>([
+    ['the app', 'App'],
+    ['a stacked screen (a deep link)', 'Machine'],
+    ['the sign-out (a refused token reported late)', 'SignOut'],
+  ])('opens no screen of it: %s leads to the sign-in', async (_c, route) => {
+    await renderShell({ signedIn: false });
+    const seen = routesEverShown();
+    await act(async () => navigate(route));
+    await act(async () => jest.runAllTimers());
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Auth']);
+    expect(['Drawer', 'Home', 'Machine', 'SignOut'].filter((name) => seen.has(name))).toEqual([]);
   });
 });

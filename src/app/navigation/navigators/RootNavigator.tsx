@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
+import { SignedInApp } from './SignedInApp';
 import type { RootParamList } from '@/app/navigation/routes';
 import { startUpScreen } from '@/app/navigation/screens';
 
@@ -18,7 +18,7 @@ export function RootNavigator() {
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
       <Root.Screen name="AuthLoading" component={startUpScreen.AuthLoading} />
-      <Root.Screen name="App" component={AppStack} />
+      <Root.Screen name="App" component={SignedInApp} />
       <Root.Screen name="Auth" component={AuthStack} />
     </Root.Navigator>
   );
