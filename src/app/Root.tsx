@@ -12,6 +12,7 @@ import { navigate, navigationRef, setTopLevelNavigator } from './navigation';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/navigators/RootNavigator';
 import { AlertHost } from '@/components/AlertHost';
+import { PhoneColumn } from '@/components/PhoneColumn';
 import { MAIN_FONT } from '@/core/config';
 import { onTokenRefused } from '@/core/http';
 import { applyLayoutDirection, phoneLanguage } from '@/core/i18n';
@@ -40,7 +41,9 @@ export function Root() {
                 onReady={() => setTopLevelNavigator(navigationRef)}
                 documentTitle={{ formatter: () => 'Varnexo' }}
               >
-                <RootNavigator />
+                <PhoneColumn>
+                  <RootNavigator />
+                </PhoneColumn>
               </NavigationContainer>
             ) : (
               blank

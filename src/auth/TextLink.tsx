@@ -12,6 +12,6 @@ export function TextLink({ text, onPress }: { text: string; onPress: () => void 
 }
 
 const styles = StyleSheet.create({
-  link: { alignSelf: 'center', paddingVertical: 8 },
+  link: { alignSelf: 'center', justifyContent: 'center', minHeight: 44, paddingHorizontal: 12 },
   text: { fontFamily: MAIN_FONT, fontSize: 16, color: MAIN_APP_COLOR, textAlign: 'center' },
 });

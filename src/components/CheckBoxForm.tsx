@@ -25,7 +25,7 @@ export function CheckBoxForm({
         accessibilityState={{ checked, disabled: disable }}
         disabled={disable}
         onPress={() => onPress(!checked)}
-        hitSlop={8}
+        style={styles.box}
       >
         <MaterialIcons
           name={checked ? 'check-box' : 'check-box-outline-blank'}
@@ -40,5 +40,7 @@ export function CheckBoxForm({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: MAIN_FONT, fontSize: 18, color: MAIN_GRAY, marginLeft: 8, flexShrink: 1 },
+  // The mark is 28 wide; the tap area around it is a finger's size, hitSlop being lost on the web.
+  box: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  label: { fontFamily: MAIN_FONT, fontSize: 18, color: MAIN_GRAY, flexShrink: 1 },
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PhoneColumn } from './PhoneColumn';
 import type { CompanyRecord, Id } from '@/core/api/records';
 import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR, SECOND_GRAY } from '@/core/config';
 
@@ -32,43 +33,45 @@ export function CompanyPicker({
       presentationStyle="fullScreen"
       onRequestClose={() => undefined}
     >
-      <View style={[styles.bar, { paddingTop: topInset }]}>
-        <Pressable
-          testID="company-picker-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onClose}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={26} color={SECOND_APP_COLOR} />
-        </Pressable>
-        <Text style={styles.title}>Your Company</Text>
-      </View>
-      <FlatList
-        data={companies}
-        keyExtractor={(company) => String(company.CUSTOMER_ID)}
-        renderItem={({ item }) => {
-          const selected = item.CUSTOMER_ID === selectedId;
-          return (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item.CUSTOMER_NAME}
-              accessibilityState={{ selected }}
-              onPress={() => onSelect(item)}
-              style={[styles.row, selected && styles.rowSelected]}
-            >
-              <Text style={[styles.name, selected && styles.nameSelected]}>
-                {item.CUSTOMER_NAME}
-              </Text>
-              <MaterialIcons
-                name="check"
-                size={24}
-                color={selected ? MAIN_APP_COLOR : SECOND_GRAY}
-              />
-            </Pressable>
-          );
-        }}
-      />
+      <PhoneColumn>
+        <View style={[styles.bar, { paddingTop: topInset }]}>
+          <Pressable
+            testID="company-picker-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={onClose}
+            style={styles.back}
+          >
+            <MaterialIcons name="arrow-back" size={26} color={SECOND_APP_COLOR} />
+          </Pressable>
+          <Text style={styles.title}>Your Company</Text>
+        </View>
+        <FlatList
+          data={companies}
+          keyExtractor={(company) => String(company.CUSTOMER_ID)}
+          renderItem={({ item }) => {
+            const selected = item.CUSTOMER_ID === selectedId;
+            return (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.CUSTOMER_NAME}
+                accessibilityState={{ selected }}
+                onPress={() => onSelect(item)}
+                style={[styles.row, selected && styles.rowSelected]}
+              >
+                <Text style={[styles.name, selected && styles.nameSelected]}>
+                  {item.CUSTOMER_NAME}
+                </Text>
+                <MaterialIcons
+                  name="check"
+                  size={24}
+                  color={selected ? MAIN_APP_COLOR : SECOND_GRAY}
+                />
+              </Pressable>
+            );
+          }}
+        />
+      </PhoneColumn>
     </Modal>
   );
 }

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { fieldFocusStyles, useFieldFocus } from './fieldFocus';
 import { MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR, SECOND_GRAY } from '@/core/config';
 
 interface Props {
@@ -15,6 +16,7 @@ interface Props {
 export function HeaderSearch({ onChangeText }: Props) {
   const [textKey, setTextKey] = useState('');
   const [searchMode, setSearchMode] = useState(false);
+  const { focused, focusHandlers } = useFieldFocus();
 
   const handleEdit = (text: string) => {
     if (text === '' && searchMode) {
@@ -30,21 +32,23 @@ export function HeaderSearch({ onChangeText }: Props) {
   };
 
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focused && fieldFocusStyles.ring]}>
       <TextInput
+        accessibilityLabel="Search"
+        {...focusHandlers}
         testID="header-search-input"
         value={textKey}
         onChangeText={handleEdit}
         placeholder="Search"
         placeholderTextColor={SECOND_GRAY}
-        style={styles.input}
+        style={[styles.input, fieldFocusStyles.input]}
       />
       <Pressable
         testID="header-search"
         accessibilityRole="button"
         accessibilityLabel="Search"
         onPress={handleSearch}
-        hitSlop={8}
+        style={styles.icon}
       >
         <MaterialIcons name="search" size={24} color={MAIN_GRAY} />
       </Pressable>
@@ -63,4 +67,13 @@ const styles = StyleSheet.create({
     backgroundColor: SECOND_APP_COLOR,
   },
   input: { flex: 1, fontFamily: MAIN_FONT, fontSize: 16, color: MAIN_GRAY, paddingVertical: 0 },
+  // A finger-sized target, a little taller than the field it ends.
+  icon: {
+    width: 44,
+    height: 44,
+    marginVertical: -2,
+    marginRight: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

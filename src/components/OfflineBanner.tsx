@@ -1,12 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_FONT, SECOND_APP_COLOR } from '@/core/config';
 import { connected, useAppDispatch } from '@/core/store';
 
-// Measured once, when the app starts.
-const BANNER_WIDTH = Dimensions.get('window').width;
 const OFFLINE_RED = '#b52424';
 
 /**
@@ -52,7 +50,7 @@ export function OfflineBanner() {
 
 const styles = StyleSheet.create({
   banner: {
-    width: BANNER_WIDTH,
+    alignSelf: 'stretch',
     height: 30,
     backgroundColor: OFFLINE_RED,
     alignItems: 'center',

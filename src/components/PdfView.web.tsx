@@ -5,12 +5,12 @@ import {
   PixelRatio,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { PdfPageCanvas } from './PdfPageCanvas';
 import { pdfViewEvents, type PdfViewProps } from './pdfViewEvents';
+import { useColumnWidth } from './phoneColumn';
 import { openPdf, type PdfPages } from '@/core/platform/pdfjsDocument';
 
 const PAGE_GAP = 8;
@@ -26,11 +26,11 @@ function pageAt(middle: number, heights: number[]): number {
 }
 
 /**
- * Every page of a remote PDF drawn at the window's width, one under the other, sharp at the
+ * Every page of a remote PDF drawn at the column's width, one under the other, sharp at the
  * screen's pixel density. A document that fails to load leaves the view empty.
  */
 export function PdfView({ uri }: PdfViewProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [opened, setOpened] = useState<{ uri: string; pages: PdfPages } | null>(null);
   const pages = opened?.uri === uri ? opened.pages : null;
   const shownPage = useRef(0);

@@ -1,8 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
-import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { FormField } from './FormField';
 import { PickerSheet } from './PickerSheet';
+import { useColumnWidth } from './phoneColumn';
 import type { PickerEntry, PickerValue } from './pickerEntry';
 import { MAIN_FONT, MAIN_GRAY, SECOND_GRAY } from '@/core/config';
 
@@ -22,7 +23,7 @@ export function PickerForm({
   onUnitChange = () => undefined,
   enabled = true,
 }: Props) {
-  const width = useWindowDimensions().width - 40;
+  const width = useColumnWidth() - 40;
   return (
     <FormField label={label} boxStyle={[{ width }, !enabled && styles.disabled]}>
       {Platform.OS === 'ios' ? (

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
 import { FormField } from './FormField';
+import { fieldFocusStyles, useFieldFocus } from './fieldFocus';
 import { MAIN_FONT, MAIN_GRAY, SECOND_GRAY } from '@/core/config';
 
 const ROWS = 5;
@@ -18,16 +19,18 @@ export function TextAreaForm({
   placeholder = 'Placeholder',
   onChangeText = () => undefined,
 }: Props) {
+  const { focused, focusHandlers } = useFieldFocus();
   return (
-    <FormField label={label}>
+    <FormField label={label} boxStyle={focused && fieldFocusStyles.ring}>
       <TextInput
+        {...focusHandlers}
         accessibilityLabel={label}
         multiline
         numberOfLines={ROWS}
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={SECOND_GRAY}
-        style={styles.area}
+        style={[styles.area, fieldFocusStyles.input]}
       />
     </FormField>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { FormField } from './FormField';
+import { fieldFocusStyles, useFieldFocus } from './fieldFocus';
 import { MAIN_FONT, MAIN_GRAY, SECOND_GRAY } from '@/core/config';
 
 interface Props {
@@ -29,9 +30,14 @@ export function TextInputForm({
   autoComplete,
   textContentType,
 }: Props) {
+  const { focused, focusHandlers } = useFieldFocus();
   return (
-    <FormField label={label} boxStyle={disabled && styles.disabled}>
+    <FormField
+      label={label}
+      boxStyle={[disabled && styles.disabled, focused && fieldFocusStyles.ring]}
+    >
       <TextInput
+        {...focusHandlers}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
@@ -41,7 +47,7 @@ export function TextInputForm({
         secureTextEntry={secureTextEntry}
         autoComplete={autoComplete}
         textContentType={textContentType}
-        style={styles.input}
+        style={[styles.input, fieldFocusStyles.input]}
       />
     </FormField>
   );

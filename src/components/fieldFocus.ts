@@ -18,5 +18,5 @@ export function useFieldFocus() {
 
 export const fieldFocusStyles = StyleSheet.create({
   ring: { borderColor: MAIN_GRAY, outlineColor: MAIN_GRAY, outlineStyle: 'solid', outlineWidth: 1 },
-  input: { outlineWidth: 0 },
+  input: { outlineStyle: 'solid', outlineWidth: 0 },
 });

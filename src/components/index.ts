@@ -13,6 +13,7 @@ export { PanelForm } from './PanelForm';
 export { PanelItem } from './PanelItem';
 export { PdfView } from './PdfView';
 export type { PickerEntry, PickerValue } from './pickerEntry';
+export { useColumnWidth } from './phoneColumn';
 export { PickerForm } from './PickerForm';
 export { TextAreaForm } from './TextAreaForm';
 export { TextCustom } from './TextCustom';

@@ -129,6 +129,12 @@ describe('menu tiles', () => {
     },
   );
 
+  it('takes a tap on a tile’s label as a tap on the tile', async () => {
+    await renderHome({ basket: [], customerId: CURRENT });
+    await fireEvent.press(screen.getByText('Request Lists'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Request');
+  });
+
   it('gives entries without a company the user’s own, keeping the order and the other fields', async () => {
     const store = await renderHome({
       customerId: 30,

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuEntry } from './menuEntries';
+import { useColumnWidth } from '@/components/phoneColumn';
 import { MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR } from '@/core/config';
 
 interface Props {
@@ -8,22 +9,25 @@ interface Props {
   onPress: (entry: MenuEntry) => void;
 }
 
-/** A square half the screen wide: a round white button with the picture, the label under it. */
+/**
+ * A square half the screen wide: a round white button with the picture, the label under it.
+ * The whole square takes the tap, label included.
+ */
 export function MenuTile({ entry, onPress }: Props) {
-  const side = useWindowDimensions().width / 2;
+  const side = useColumnWidth() / 2;
   const button = side * 0.6;
   return (
-    <View style={[styles.tile, { width: side, height: side }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={entry.label}
-        onPress={() => onPress(entry)}
-        style={[styles.button, { width: button, height: button, borderRadius: button / 2 }]}
-      >
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.label}
+      onPress={() => onPress(entry)}
+      style={[styles.tile, { width: side, height: side }]}
+    >
+      <View style={[styles.button, { width: button, height: button, borderRadius: button / 2 }]}>
         <Image source={entry.icon} resizeMode="contain" style={styles.icon} />
-      </Pressable>
+      </View>
       <Text style={styles.label}>{entry.label}</Text>
-    </View>
+    </Pressable>
   );
 }
 
