@@ -1,4 +1,4 @@
-// Exports the web app into dist/ for the stand-in server to serve.
+// Exports the web app into dist/ (or the folder given) for the stand-in server to serve.
 // EXPO_PUBLIC_SERVER_ROOT defaults to "/": the page talks to the server that served it.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -31,7 +31,8 @@ export function buildWeb({
   copyQrReader();
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    // No --clear: Metro's cache is the project's own and keyed by the public settings.
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
     {
       stdio: 'inherit',
       env: {
@@ -46,4 +47,4 @@ export function buildWeb({
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) buildWeb();
+if (import.meta.url === `file://${process.argv[1]}`) buildWeb({ outDir: process.argv[2] });

@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+const REPO = path.resolve(__dirname, '..');
+
+/** Builds the web app as `npm run build:web` does, warm cache and all, for one server root. */
+function buildFor(serverRoot: string): string {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnexo-web-'));
+  const build = spawnSync(process.execPath, ['scripts/build-web.mjs', outDir], {
+    cwd: REPO,
+    env: { ...process.env, EXPO_PUBLIC_SERVER_ROOT: serverRoot },
+    encoding: 'utf8',
+  });
+  assert.equal(build.status, 0, build.stderr);
+  return outDir;
+}
+
+function scriptsOf(dir: string): string {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => fs.readFileSync(path.join(entry.parentPath, entry.name), 'utf8'))
+    .join('\n');
+}
+
+describe('web build', () => {
+  it('carries only its own server root when another root was built just before', () => {
+    const roots = ['https://lab-one.example/', 'https://lab-two.example/'];
+    const outDirs = roots.map(buildFor);
+    try {
+      outDirs.forEach((dir, index) => {
+        const scripts = scriptsOf(dir);
+        assert.ok(scripts.includes(roots[index]!), `build ${index + 1} lacks its root`);
+        assert.ok(!scripts.includes(roots[1 - index]!), `build ${index + 1} has the other root`);
+      });
+    } finally {
+      for (const dir of outDirs) fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
