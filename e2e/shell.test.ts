@@ -54,4 +54,36 @@ describe('app shell', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('slides the drawer in from the menu button and out again from its overlay', async () => {
+    const { page, errors, context } = await openPhone(lab.browser, `${lab.server.url}home`, (c) =>
+      restoreState(c, {
+        authData: {
+          USER_ID: 'demo',
+          userCompany: { companyId: 1, companyName: 'X' },
+          logged: true,
+        },
+      }),
+    );
+    const logOut = page.getByText('LOG OUT', { exact: true });
+    // The drawer slides: its entries stay in the page, left of the window when it is closed.
+    const slidesTo = (side: 'in' | 'out') =>
+      logOut.evaluate(
+        (element, wanted) =>
+          new Promise<void>((resolve) => {
+            const timer = setInterval(() => {
+              if (element.getBoundingClientRect().left >= 0 !== (wanted === 'in')) return;
+              clearInterval(timer);
+              resolve();
+            }, 50);
+          }),
+        side,
+      );
+    await page.getByTestId('header-menu').click();
+    await slidesTo('in');
+    await page.mouse.click(370, 400);
+    await slidesTo('out');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -3,11 +3,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { GestureRoot } from './GestureRoot';
 import { navigate, navigationRef, setTopLevelNavigator } from './navigation';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/navigators/RootNavigator';
@@ -31,7 +31,7 @@ export function Root() {
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <SafeAreaProvider>
           <PersistGate persistor={persistor} loading={blank}>
             {fontLoaded || fontError !== null ? (
@@ -51,7 +51,7 @@ export function Root() {
           </PersistGate>
           <AlertHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }
