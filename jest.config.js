@@ -16,8 +16,6 @@ const esmPackages = [
   'redux-thunk',
   'redux',
   'redux-persist',
-  'i18n-js',
-  'make-plural',
 ];
 
 module.exports = {

@@ -17,8 +17,25 @@ describe('localisation', () => {
     ['fr', 'select.hour', 'Hr(s)'],
     ['zz-QQ', 'home.menu.user_accout', 'User Account'],
     ['th', 'alert.login.too_many_tries.header', 'ลองหลายครั้งเกินไป'],
-  ] as const)('in %s, %s reads %s', (code, key, text) => {
+    ['TH', 'home.header', 'หน้าหลัก'],
+    ['th_TH', 'home.header', 'หน้าหลัก'],
+    ['', 'home.header', 'HOME'],
+    ['constructor', 'home.header', 'HOME'],
+  ] as const)('in "%s", %s reads %s', (code, key, text) => {
     setLanguage(code);
     expect(strings(key)).toBe(text);
+  });
+
+  it('falls back to English for a text the Thai table lacks', () => {
+    jest.isolateModules(() => {
+      jest.doMock('./th', () => ({ th: { 'home.header': 'หน้าหลัก' } }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy after the mock
+      const fresh = require('./strings') as typeof import('./strings');
+      fresh.setLanguage('th');
+      expect([fresh.strings('home.header'), fresh.strings('button.next')]).toEqual([
+        'หน้าหลัก',
+        'NEXT',
+      ]);
+    });
   });
 });

@@ -1,17 +1,16 @@
 import { getLocales } from 'expo-localization';
-import { I18n } from 'i18n-js';
 
 import { en, type StringKey } from './en';
 import { th } from './th';
 
 export type { StringKey };
 
-const i18n = new I18n({ en, th });
-// Keys are flat dotted names, not nested scopes.
-i18n.defaultSeparator = '\u001f';
-i18n.defaultLocale = 'en';
-i18n.enableFallback = true;
-i18n.locale = phoneLanguage();
+type Table = Partial<Record<StringKey, string>>;
+
+const TABLES: Record<string, Table> = { en, th };
+
+let language = phoneLanguage();
+let table: Table = tableFor(language);
 
 function phoneLanguage(): string {
   try {
@@ -21,18 +20,25 @@ function phoneLanguage(): string {
   }
 }
 
+/** "th-TH", "th_TH" and "TH" read the Thai table; a language without one reads English. */
+function tableFor(code: string): Table {
+  const base = code.split(/[-_]/)[0]?.toLowerCase() ?? '';
+  return Object.hasOwn(TABLES, base) ? TABLES[base]! : en;
+}
+
 /** The text of a key in the current language, or in English when that language lacks it. */
 export function strings(key: StringKey): string {
-  return i18n.t(key);
+  return table[key] ?? en[key];
 }
 
 /** Sets the language of lookups; a code with a region ("th-TH") uses its language's table. */
 export function setLanguage(code: string): void {
-  i18n.locale = code;
+  language = code;
+  table = tableFor(code);
 }
 
 export function currentLanguage(): string {
-  return i18n.locale;
+  return language;
 }
 
 export { phoneLanguage };
