@@ -6,7 +6,7 @@ import { persistReducer, persistStore, type Storage } from 'redux-persist';
 
 import { alternate, median } from './measure';
 import { ADD_REQUEST_OFFLINE, makeStore, SCAN_SAMPLE } from '@/core/store';
-import { whenRestored } from '@/core/store/testStore';
+import { whenRestored } from '@/testing/store';
 
 const SAMPLES = 1000;
 const QUEUED = 500;

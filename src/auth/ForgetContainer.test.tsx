@@ -3,25 +3,27 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ForgetContainer } from './ForgetContainer';
 import { navigate } from '@/app/navigation';
 import { currentAlert, pressAlertButton, resetAlerts } from '@/core/alert';
-import { forgetPassword } from '@/core/api';
-import type { StatusRecord } from '@/core/api/records';
-import { failed, type Result, success } from '@/core/http/result';
+import { type FakeLab, fakeLab, settle } from '@/testing';
 
-jest.mock('@/core/api', () => ({ forgetPassword: jest.fn() }));
 jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+
+const FORGET = 'API_FORGET_PASSWORD';
+let lab: FakeLab;
 
 beforeEach(() => {
   jest.clearAllMocks();
   resetAlerts();
+  lab = fakeLab();
 });
 
-async function askForNewPassword(reply: Result<StatusRecord>) {
-  jest.mocked(forgetPassword).mockResolvedValue(reply);
+/** `answer` arranges the laboratory's reply to the request. */
+async function askForNewPassword(answer: (lab: FakeLab) => void) {
+  answer(lab);
   await render(<ForgetContainer />);
   await fireEvent.changeText(screen.getByPlaceholderText('E-mail'), 'anna@lab.test');
   await fireEvent.press(screen.getByText('SEND NEW PASSWORD'));
-  await act(() => new Promise(setImmediate));
-  expect(forgetPassword).toHaveBeenCalledWith('anna@lab.test');
+  await settle();
+  expect(lab.sent(FORGET)).toEqual([{ USER_ID: 'anna@lab.test' }]);
 }
 
 async function pressOk() {
@@ -31,7 +33,7 @@ async function pressOk() {
 
 describe('password reset', () => {
   it('reports success and goes back to the sign-in on OK', async () => {
-    await askForNewPassword(success({ STATUS: 1, MESSAGE: 'ignored' }));
+    await askForNewPassword((lab) => lab.answer(FORGET, [{ STATUS: 1, MESSAGE: 'ignored' }]));
     expect(currentAlert()).toMatchObject({
       title: 'Success',
       message: 'Send new password to email.',
@@ -45,19 +47,19 @@ describe('password reset', () => {
     ['a refusal', { STATUS: 0, MESSAGE: 'Unknown user ID.' }],
     ['a STATUS of "1" as text', { STATUS: '1', MESSAGE: 'Not sent.' }],
   ])('shows the server message for %s and stays', async (_case, record) => {
-    await askForNewPassword(success(record));
+    await askForNewPassword((lab) => lab.answer(FORGET, [record]));
     expect(currentAlert()).toMatchObject({ title: 'Fail', message: record.MESSAGE });
     await pressOk();
     expect(navigate).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['another status', failed({ kind: 'status', status: 404, body: null })],
-    ['no reply', failed({ kind: 'network', message: 'offline' })],
-    ['a body that is not JSON', failed({ kind: 'badBody', status: 200 })],
-    ['no first element', failed({ kind: 'noRecord' })],
-  ])('asks for the user ID again after %s', async (_case, reply) => {
-    await askForNewPassword(reply);
+    ['another status', (lab: FakeLab) => lab.answer(FORGET, null, { status: 404 })],
+    ['no reply', (lab: FakeLab) => lab.unreachable(FORGET)],
+    ['a body that is not JSON', (lab: FakeLab) => lab.answer(FORGET, '<html>busy</html>')],
+    ['no first element', (lab: FakeLab) => lab.answer(FORGET, [])],
+  ])('asks for the user ID again after %s', async (_case, answer) => {
+    await askForNewPassword(answer);
     expect(currentAlert()).toMatchObject({
       title: 'Username incorect',
       message: 'Type username again.',
@@ -68,6 +70,6 @@ describe('password reset', () => {
     await render(<ForgetContainer />);
     await fireEvent.press(screen.getByText('Login'));
     expect(navigate).toHaveBeenCalledWith('SignIn');
-    expect(forgetPassword).not.toHaveBeenCalled();
+    expect(lab.sent(FORGET)).toEqual([]);
   });
 });

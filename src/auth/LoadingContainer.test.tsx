@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { LoadingContainer } from './LoadingContainer';
 import { navigationRef, setTopLevelNavigator } from '@/app/navigation';
 import { logOut, setUserData } from '@/core/store';
-import { freshStore } from '@/core/store/testStore';
+import { freshStore } from '@/testing';
 
 const Root = createStackNavigator();
 const AppBranch = () => <Text>application</Text>;

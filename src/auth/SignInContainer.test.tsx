@@ -1,24 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SignInContainer } from './SignInContainer';
 import { navigate } from '@/app/navigation';
 import { currentAlert, resetAlerts } from '@/core/alert';
-import { getUserCompaniesWithToken, getUserInfo, requestToken } from '@/core/api';
 import type { CompanyRecord, UserRecord } from '@/core/api/records';
 import { debugLog } from '@/core/debugLog';
-import { failed, type Result, success } from '@/core/http/result';
+import { TIME_LIMIT_MS } from '@/core/http';
 import { deviceId } from '@/core/platform/device';
 import { writeToken } from '@/core/platform/secureStorage';
 import { type AppStore, setLocale } from '@/core/store';
-import { freshStore } from '@/core/store/testStore';
+import { type FakeLab, fakeLab, freshStore, renderWithProviders, settle } from '@/testing';
 
-jest.mock('@/core/api', () => ({
-  requestToken: jest.fn(),
-  getUserInfo: jest.fn(),
-  getUserCompaniesWithToken: jest.fn(),
-}));
 jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/platform/secureStorage', () => ({ writeToken: jest.fn() }));
 jest.mock('@/core/platform/device', () => ({ deviceId: jest.fn() }));
@@ -43,30 +36,36 @@ const companies: CompanyRecord[] = [
   { CUSTOMER_ID: 10, CUSTOMER_NAME: 'Own Co' },
   { CUSTOMER_ID: 3, CUSTOMER_NAME: 'Three' },
 ];
-const refused = failed({ kind: 'status', status: 400, body: {} });
-
-const settle = () => act(() => new Promise(setImmediate));
+const TOKEN = 'token';
+const USER_INFO = 'API_GET_USER_INFO';
+const COMPANIES = 'API_GET_USER_COMPANY';
+const refuse = (operation: string) => () => lab.answer(operation, {}, { status: 400 });
+const tokenForm = (username: string, password: string) => ({
+  grant_type: 'password',
+  username,
+  password,
+});
 
 let store: AppStore;
+let lab: FakeLab;
 
 beforeEach(async () => {
   jest.clearAllMocks();
   resetAlerts();
   await AsyncStorage.clear();
   store = await freshStore();
-  jest.mocked(requestToken).mockResolvedValue(success({ access_token: 'T1' }));
-  jest.mocked(getUserInfo).mockResolvedValue(success(user));
-  jest.mocked(getUserCompaniesWithToken).mockResolvedValue(success(companies));
+  lab = fakeLab();
+  lab.answer(TOKEN, { access_token: 'T1' });
+  lab.answer(USER_INFO, [user]);
+  lab.answer(COMPANIES, companies);
   jest.mocked(writeToken).mockResolvedValue();
   jest.mocked(deviceId).mockResolvedValue('device-1');
 });
 
+afterEach(() => jest.useRealTimers());
+
 async function showSignIn() {
-  await render(
-    <Provider store={store}>
-      <SignInContainer />
-    </Provider>,
-  );
+  await renderWithProviders(<SignInContainer />, store);
   await settle();
 }
 
@@ -83,10 +82,18 @@ async function signIn(username = 'anna', password = 'secret') {
 describe('sign-in', () => {
   it('fills the store with the user on their own company, keeps the token and opens the app', async () => {
     await signIn();
-    expect(requestToken).toHaveBeenCalledWith('anna', 'secret');
-    expect(getUserInfo).toHaveBeenCalledWith('T1', 'anna', 'device-1');
+    expect(lab.sent(TOKEN)).toEqual([tokenForm('anna', 'secret')]);
+    expect(lab.requests(USER_INFO)).toEqual([
+      {
+        method: 'GET',
+        payload: { pUSER_ID: 'anna', pDEVICE_ID: 'device-1' },
+        authorization: 'bearer T1',
+      },
+    ]);
     expect(writeToken).toHaveBeenCalledWith('T1');
-    expect(getUserCompaniesWithToken).toHaveBeenCalledWith('T1', 'anna');
+    expect(lab.requests(COMPANIES)).toEqual([
+      { method: 'GET', payload: { pUserId: 'anna' }, authorization: 'bearer T1' },
+    ]);
     expect(store.getState().authData).toEqual({
       ...user,
       userCompany: ownCompany,
@@ -98,14 +105,13 @@ describe('sign-in', () => {
   });
 
   it('is busy from the press until the user record arrives, not while the companies load', async () => {
-    let answerToken: (reply: Result<{ access_token: string }>) => void = () => undefined;
-    jest.mocked(requestToken).mockReturnValue(new Promise((resolve) => (answerToken = resolve)));
-    jest.mocked(getUserCompaniesWithToken).mockReturnValue(new Promise(() => undefined));
+    const answerToken = lab.holdOnce(TOKEN);
+    lab.silentOnce(COMPANIES);
     await signIn();
     expect(loginButton()).toBeDisabled();
     expect(screen.queryByText('LOGIN')).toBeNull();
 
-    await act(async () => answerToken(success({ access_token: 'T1' })));
+    answerToken({ access_token: 'T1' });
     await settle();
     expect(loginButton()).toBeEnabled();
     expect(navigate).not.toHaveBeenCalled();
@@ -115,7 +121,7 @@ describe('sign-in', () => {
     let tokenKept: () => void = () => undefined;
     jest.mocked(writeToken).mockReturnValue(new Promise((resolve) => (tokenKept = resolve)));
     await signIn();
-    expect(getUserCompaniesWithToken).toHaveBeenCalled();
+    expect(lab.sent(COMPANIES)).toHaveLength(1);
     expect(navigate).not.toHaveBeenCalled();
 
     await act(async () => tokenKept());
@@ -123,11 +129,11 @@ describe('sign-in', () => {
   });
 
   it('sends empty fields as they are and reports the refusal', async () => {
-    jest.mocked(requestToken).mockResolvedValue(refused);
+    refuse(TOKEN)();
     await showSignIn();
     await fireEvent.press(loginButton());
     await settle();
-    expect(requestToken).toHaveBeenCalledWith('', '');
+    expect(lab.sent(TOKEN)).toEqual([tokenForm('', '')]);
     expect(currentAlert()).toMatchObject({ title: 'Login failed' });
   });
 
@@ -137,7 +143,7 @@ describe('sign-in', () => {
   ])('sends %s as the device', async (_case, readId, sent) => {
     jest.mocked(deviceId).mockImplementation(readId);
     await signIn();
-    expect(getUserInfo).toHaveBeenCalledWith('T1', 'anna', sent);
+    expect(lab.sent(USER_INFO)).toEqual([{ pUSER_ID: 'anna', pDEVICE_ID: sent }]);
   });
 });
 
@@ -161,80 +167,77 @@ describe('sign-in failures', () => {
   };
   const SERVER_FAILED = { title: 'Failed', message: 'Whoops! Something went wrong.' };
 
+  /** Lets the client's time limit run out on a request that gets no reply. */
+  const passTimeLimit = () => act(async () => jest.advanceTimersByTime(TIME_LIMIT_MS));
+
   it.each([
     [
       'the token is refused',
-      () => jest.mocked(requestToken).mockResolvedValue(refused),
+      refuse(TOKEN),
       { alert: LOGIN_FAILED, tokenKept: false, logged: false },
     ],
     [
       'the token request times out',
-      () => jest.mocked(requestToken).mockResolvedValue(failed({ kind: 'timeout' })),
+      () => {
+        jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+        lab.silentOnce(TOKEN);
+        return passTimeLimit;
+      },
       { alert: NO_REPLY, tokenKept: false, logged: false },
     ],
     [
       'the server cannot be reached',
-      () =>
-        jest
-          .mocked(requestToken)
-          .mockResolvedValue(failed({ kind: 'network', message: 'Failed to fetch' })),
+      () => lab.unreachable(TOKEN),
       { alert: NO_REPLY, tokenKept: false, logged: false },
     ],
     [
       'sign-in is locked after too many tries',
-      () =>
-        jest
-          .mocked(requestToken)
-          .mockResolvedValue(failed({ kind: 'status', status: 429, body: {}, retryAfterS: 841 })),
+      () => lab.answer(TOKEN, {}, { status: 429, headers: { 'Retry-After': '841' } }),
       { alert: LOCKED, tokenKept: false, logged: false },
     ],
     [
       'sign-in is locked, without saying for how long',
-      () =>
-        jest
-          .mocked(requestToken)
-          .mockResolvedValue(failed({ kind: 'status', status: 429, body: undefined })),
+      () => lab.answer(TOKEN, '', { status: 429 }),
       { alert: LOCKED_LATER, tokenKept: false, logged: false },
     ],
     [
       'the server breaks down',
-      () =>
-        jest
-          .mocked(requestToken)
-          .mockResolvedValue(failed({ kind: 'status', status: 503, body: undefined })),
+      () => lab.answer(TOKEN, '', { status: 503 }),
       { alert: SERVER_FAILED, tokenKept: false, logged: false },
     ],
     [
       'the user record request fails',
-      () => jest.mocked(getUserInfo).mockResolvedValue(refused),
+      refuse(USER_INFO),
       { alert: undefined, tokenKept: false, logged: false },
     ],
     [
       'the user record reply holds no record',
-      () => jest.mocked(getUserInfo).mockResolvedValue(failed({ kind: 'noRecord' })),
+      () => lab.answer(USER_INFO, []),
       { alert: undefined, tokenKept: true, logged: false },
     ],
     [
       'the company list request fails',
-      () => jest.mocked(getUserCompaniesWithToken).mockResolvedValue(refused),
+      refuse(COMPANIES),
       { alert: undefined, tokenKept: true, logged: true },
     ],
-  ])('when %s: shows the right message and stays on the form', async (_case, arrange, expected) => {
-    arrange();
-    await signIn();
-    expect(currentAlert()).toEqual(expected.alert && expect.objectContaining(expected.alert));
-    expect(writeToken).toHaveBeenCalledTimes(expected.tokenKept ? 1 : 0);
-    expect(store.getState().authData.logged === true).toBe(expected.logged);
-    expect(store.getState().authData.userCompanies).toBeUndefined();
-    expect(navigate).not.toHaveBeenCalled();
-    expect(loginButton()).toBeEnabled();
-  });
+  ] as [string, () => unknown, { alert?: object; tokenKept: boolean; logged: boolean }][])(
+    'when %s: shows the right message and stays on the form',
+    async (_case, arrange, expected) => {
+      const afterPress = arrange();
+      await signIn();
+      if (typeof afterPress === 'function') await afterPress();
+      expect(currentAlert()).toEqual(expected.alert && expect.objectContaining(expected.alert));
+      expect(writeToken).toHaveBeenCalledTimes(expected.tokenKept ? 1 : 0);
+      expect(store.getState().authData.logged === true).toBe(expected.logged);
+      expect(store.getState().authData.userCompanies).toBeUndefined();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(loginButton()).toBeEnabled();
+    },
+  );
 
   it('tells a user who chose English, in English, when to try again', async () => {
     store.dispatch(setLocale('en'));
-    jest
-      .mocked(requestToken)
-      .mockResolvedValue(failed({ kind: 'status', status: 429, body: {}, retryAfterS: 30 }));
+    lab.answer(TOKEN, {}, { status: 429, headers: { 'Retry-After': '30' } });
     await signIn();
     expect(currentAlert()).toMatchObject({
       title: 'Too many tries',

@@ -16,7 +16,7 @@ import {
   scanSample,
   setUserData,
 } from '@/core/store';
-import { freshStore, whenRestored } from '@/core/store/testStore';
+import { freshStore, whenRestored } from '@/testing';
 
 jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/platform/secureStorage', () => ({ deleteToken: jest.fn() }));

@@ -13,8 +13,8 @@ import {
 import type { RequestPayload, StatusRecord } from '@/core/api/records';
 import { failed, type Result, success, TIME_LIMIT_MS } from '@/core/http';
 import { addRequestOffline, type AppStore, parkRequests, setUserData } from '@/core/store';
-import { freshStore } from '@/core/store/testStore';
 import { syncOfflineQueue } from '@/core/sync';
+import { freshStore } from '@/testing';
 
 jest.mock('@/core/api', () => ({
   requestToken: jest.fn(),

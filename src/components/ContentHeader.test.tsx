@@ -5,19 +5,17 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ContentHeader } from './ContentHeader';
-import { getUserCompanies } from '@/core/api';
 import type { CompanyRecord } from '@/core/api/records';
 import { debugLog } from '@/core/debugLog';
-import { failed, type Result, success } from '@/core/http/result';
 import { type AppStore, logOut, setUserData } from '@/core/store';
-import { freshStore } from '@/core/store/testStore';
+import { type FakeLab, fakeLab, freshStore, settle } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('@/core/api', () => ({ getUserCompanies: jest.fn() }));
 jest.mock('@/core/debugLog', () => ({ debugLog: jest.fn() }));
 
-const loadCompanies = jest.mocked(getUserCompanies);
+const COMPANIES = 'API_GET_USER_COMPANY';
+let lab: FakeLab;
 const companies: CompanyRecord[] = [
   { CUSTOMER_ID: 1, CUSTOMER_NAME: 'Harbour Ferries' },
   { CUSTOMER_ID: 2, CUSTOMER_NAME: 'Delta Mining' },
@@ -54,7 +52,8 @@ const withCompany = () =>
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  loadCompanies.mockResolvedValue(failed({ kind: 'network', message: 'offline' }));
+  lab = fakeLab();
+  lab.unreachable(COMPANIES);
   await AsyncStorage.clear();
 });
 
@@ -203,14 +202,15 @@ describe('company switcher', () => {
 
 describe('loading the companies when none is current', () => {
   it('makes the own customer current, as it is when the reply arrives', async () => {
-    let reply: (result: Result<CompanyRecord[]>) => void = () => undefined;
-    loadCompanies.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+    const reply = lab.holdOnce(COMPANIES);
     const store = await storeWith({ USER_ID: 'anna', CUSTOMER_ID: 1, CUSTOMER_NAME: 'Old name' });
     await showHeaders(store, { title: 'Request List' });
-    expect(loadCompanies).toHaveBeenCalledWith('anna');
+    await settle();
+    expect(lab.sent(COMPANIES)).toEqual([{ pUserId: 'anna' }]);
 
     store.dispatch(setUserData({ CUSTOMER_ID: 2, CUSTOMER_NAME: 'Delta Mining' }));
-    await act(async () => reply(success(companies)));
+    reply(companies);
+    await settle();
     expect(store.getState().authData).toMatchObject({
       userCompanies: companies,
       userCompany: { companyId: 2, companyName: 'Delta Mining' },
@@ -218,12 +218,12 @@ describe('loading the companies when none is current', () => {
   });
 
   it('ignores a reply that arrives after the user signed out', async () => {
-    let reply: (result: Result<CompanyRecord[]>) => void = () => undefined;
-    loadCompanies.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+    const reply = lab.holdOnce(COMPANIES);
     const store = await storeWith({ USER_ID: 'anna', CUSTOMER_ID: 1, CUSTOMER_NAME: 'Own' });
     await showHeaders(store, { title: 'Request List' });
     store.dispatch(logOut());
-    await act(async () => reply(success(companies)));
+    reply(companies);
+    await settle();
     expect(store.getState().authData).toEqual({ logged: false });
   });
 
@@ -234,8 +234,8 @@ describe('loading the companies when none is current', () => {
     const store = await makeStore();
     const before = store.getState().authData;
     await showHeaders(store, { iconLeft: 'home' });
-    await act(() => Promise.resolve());
-    expect(loadCompanies).toHaveBeenCalledTimes(loads);
+    await settle();
+    expect(lab.sent(COMPANIES)).toHaveLength(loads);
     expect(store.getState().authData).toBe(before);
   });
 });

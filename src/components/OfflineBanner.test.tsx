@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { OfflineBanner } from './OfflineBanner';
 import { type AppStore, connected } from '@/core/store';
-import { freshStore } from '@/core/store/testStore';
+import { freshStore } from '@/testing';
 
 type Listener = (state: Partial<NetInfoState>) => void;
 

@@ -7,7 +7,7 @@ import { scanMachine } from '@/core/api';
 import type { MachineRecord } from '@/core/api/records';
 import { type Result, success } from '@/core/http/result';
 import { type AppStore, setLocale, setUserData, toggle_scanner_type } from '@/core/store';
-import { freshStore } from '@/core/store/testStore';
+import { freshStore } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));

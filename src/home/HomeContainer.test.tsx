@@ -1,27 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HomeContainer } from './HomeContainer';
 import { currentAlert, pressAlertButton, resetAlerts } from '@/core/alert';
-import { getVersion, insertRequestOffline } from '@/core/api';
-import type { Id, RequestPayload, SampleRecord, StatusRecord } from '@/core/api/records';
+import type { Id, RequestPayload, SampleRecord } from '@/core/api/records';
 import { IOS_VERSION } from '@/core/config';
-import { failed, type Result, success } from '@/core/http/result';
 import { openUrl } from '@/core/platform/openUrl';
 import {
   addRequestOffline,
   connected,
   type Locale,
-  makeStore,
   scanSample,
   setLocale,
   setUserData,
 } from '@/core/store';
+import { type FakeLab, fakeLab, freshStore, renderWithProviders, settle } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('@/core/api', () => ({ getVersion: jest.fn(), insertRequestOffline: jest.fn() }));
 jest.mock('@/core/platform/openUrl', () => ({ openUrl: jest.fn() }));
 // The header stands in as its sync button: the count it is given, or a spinner while busy.
 jest.mock('@/components', () => {
@@ -41,8 +37,11 @@ jest.mock('@/components', () => {
   };
 });
 
-const sendQueue = jest.mocked(insertRequestOffline);
-const askVersion = jest.mocked(getVersion);
+const SYNC = 'API_INSERT_REQUEST_OFFLINE';
+const VERSION = 'API_GET_VERSION_V2';
+let lab: FakeLab;
+/** The queues the laboratory received, oldest first. */
+const sentQueues = () => lab.sent(SYNC).map((body) => (body as { REQUEST: unknown }).REQUEST);
 
 const CURRENT = 10;
 const request = (NOTES: string): RequestPayload => ({ NOTES, ITEM: [{ SAMPLE_ID: 'S1' }] });
@@ -62,12 +61,7 @@ async function renderHome({
   online = true,
   locale = 'en',
 }: Setup = {}) {
-  const { store, persistor } = makeStore();
-  await new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
+  const store = await freshStore();
   store.dispatch(
     setUserData({ USER_ID: 'u1', CUSTOMER_ID: customerId, userCompany: { companyId: CURRENT } }),
   );
@@ -75,30 +69,33 @@ async function renderHome({
   store.dispatch(connected(online));
   basket.forEach((sample) => store.dispatch(scanSample(sample)));
   queue.forEach((entry) => store.dispatch(addRequestOffline(entry)));
-  await render(
-    <Provider store={store}>
-      <HomeContainer />
-    </Provider>,
-  );
+  await renderWithProviders(<HomeContainer />, store);
+  await settle();
   return store;
 }
 
 function deferredReply() {
-  let reply: (result: Result<StatusRecord>) => void = () => undefined;
-  sendQueue.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)));
-  return (result: Result<StatusRecord>) => act(async () => reply(result));
+  const answer = lab.holdOnce(SYNC);
+  return async (body: unknown) => {
+    answer(body);
+    await settle();
+  };
 }
+
+/** A store change as the connectivity monitor makes it, with the syncs it starts. */
+const becomeConnected = async (store: Awaited<ReturnType<typeof renderHome>>, online: boolean) => {
+  await act(async () => store.dispatch(connected(online)));
+  await settle();
+};
 
 const shownAlert = () => currentAlert() && [currentAlert()?.title, currentAlert()?.message];
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  // Also forgets replies left unused by a test.
-  sendQueue.mockReset();
-  askVersion.mockReset();
   await AsyncStorage.clear();
-  askVersion.mockResolvedValue(success({ VERSION: IOS_VERSION, URL: 'https://store/app' }));
-  sendQueue.mockResolvedValue(success({ STATUS: 1 }));
+  lab = fakeLab();
+  lab.answer(VERSION, [{ VERSION: IOS_VERSION, URL: 'https://store/app' }]);
+  lab.answer(SYNC, [{ STATUS: 1 }]);
 });
 afterEach(() => act(() => resetAlerts()));
 
@@ -170,18 +167,18 @@ describe('offline queue sync', () => {
   const OFFLINE = ['Network connection', 'Network lost connection, plaese try agian.'];
 
   it.each([
-    ['STATUS 1', 0, true, success({ STATUS: 1 }), SUCCESS],
-    ['STATUS 0', 1, true, success({ STATUS: 0 }), REFUSED],
-    ['STATUS "1"', 1, true, success({ STATUS: '1' }), REFUSED],
-    ['a failed call', 1, true, failed({ kind: 'timeout' }), FAILED],
-    ['no connection', 1, false, success({ STATUS: 1 }), OFFLINE],
+    ['STATUS 1', 0, true, () => lab.answer(SYNC, [{ STATUS: 1 }]), SUCCESS],
+    ['STATUS 0', 1, true, () => lab.answer(SYNC, [{ STATUS: 0 }]), REFUSED],
+    ['STATUS "1"', 1, true, () => lab.answer(SYNC, [{ STATUS: '1' }]), REFUSED],
+    ['a failed call', 1, true, () => lab.unreachable(SYNC), FAILED],
+    ['no connection', 1, false, () => lab.answer(SYNC, [{ STATUS: 1 }]), OFFLINE],
   ] as const)(
     'on creation with one request queued, %s leaves %d queued and says so',
-    async (_case, kept, online, reply, alert) => {
-      sendQueue.mockResolvedValue(reply);
+    async (_case, kept, online, answer, alert) => {
+      answer();
       const store = await renderHome({ queue: [request('a')], online });
       expect(shownAlert()).toEqual(alert);
-      expect(sendQueue).toHaveBeenCalledTimes(online ? 1 : 0);
+      expect(sentQueues()).toHaveLength(online ? 1 : 0);
       expect(store.getState().requsetOffline).toHaveLength(kept);
       expect(screen.getByText(`queued ${kept}`)).toBeTruthy();
     },
@@ -189,29 +186,29 @@ describe('offline queue sync', () => {
 
   it('starts nothing on creation or on connectivity changes while the queue is empty', async () => {
     const store = await renderHome();
-    await act(async () => store.dispatch(connected(false)));
-    await act(async () => store.dispatch(connected(true)));
-    expect(sendQueue).not.toHaveBeenCalled();
+    await becomeConnected(store, false);
+    await becomeConnected(store, true);
+    expect(sentQueues()).toEqual([]);
     expect(currentAlert()).toBeUndefined();
   });
 
   it('syncs a queue on every connectivity change, in either direction', async () => {
-    sendQueue.mockResolvedValue(success({ STATUS: 0 }));
+    lab.answer(SYNC, [{ STATUS: 0 }]);
     const store = await renderHome({ queue: [request('a')] });
-    expect(sendQueue).toHaveBeenCalledTimes(1);
+    expect(sentQueues()).toHaveLength(1);
     await act(async () => resetAlerts());
 
-    await act(async () => store.dispatch(connected(false)));
+    await becomeConnected(store, false);
     expect(shownAlert()).toEqual(OFFLINE);
-    await act(async () => store.dispatch(connected(true)));
-    expect(sendQueue).toHaveBeenCalledTimes(2);
-    expect(sendQueue).toHaveBeenLastCalledWith([request('a')]);
+    await becomeConnected(store, true);
+    expect(sentQueues()).toEqual([[request('a')], [request('a')]]);
   });
 
   it('sends an empty queue from the sync button', async () => {
     await renderHome();
     await fireEvent.press(screen.getByTestId('header-sync'));
-    expect(sendQueue).toHaveBeenCalledWith([]);
+    await settle();
+    expect(sentQueues()).toEqual([[]]);
     expect(shownAlert()).toEqual(SUCCESS);
   });
 
@@ -219,12 +216,12 @@ describe('offline queue sync', () => {
     const reply = deferredReply();
     const store = await renderHome({ queue: [request('a')] });
     expect(screen.getByText('syncing')).toBeTruthy();
-    await act(async () => store.dispatch(connected(false)));
-    await act(async () => store.dispatch(connected(true)));
-    expect(sendQueue).toHaveBeenCalledTimes(1);
+    await becomeConnected(store, false);
+    await becomeConnected(store, true);
+    expect(sentQueues()).toHaveLength(1);
     expect(currentAlert()).toBeUndefined();
 
-    await reply(success({ STATUS: 0 }));
+    await reply([{ STATUS: 0 }]);
     expect(screen.getByText('queued 1')).toBeTruthy();
   });
 
@@ -232,30 +229,32 @@ describe('offline queue sync', () => {
     const reply = deferredReply();
     const store = await renderHome({ queue: [request('sent')] });
     await act(async () => store.dispatch(addRequestOffline(request('later'))));
-    await reply(success({ STATUS: 1 }));
+    await reply([{ STATUS: 1 }]);
     expect(store.getState().requsetOffline).toEqual([request('later')]);
 
     await fireEvent.press(screen.getByTestId('header-sync'));
-    expect(sendQueue).toHaveBeenLastCalledWith([request('later')]);
+    await settle();
+    expect(sentQueues().at(-1)).toEqual([request('later')]);
   });
 });
 
 describe('version check', () => {
   it.each([
-    ['the same version', success({ VERSION: IOS_VERSION, URL: 'https://store/app' })],
-    ['a failed call', failed({ kind: 'noRecord' })],
+    ['the same version', [{ VERSION: IOS_VERSION, URL: 'https://store/app' }]],
+    ['a failed call', []],
   ])('shows nothing for %s', async (_case, reply) => {
-    askVersion.mockResolvedValueOnce(reply);
+    lab.answerOnce(VERSION, reply);
     await renderHome();
-    expect(askVersion).toHaveBeenCalledWith('u1', 'ios');
+    expect(lab.sent(VERSION)).toEqual([{ pUSER_ID: 'u1', pPlatform: 'ios' }]);
     expect(currentAlert()).toBeUndefined();
   });
 
   it('asks once for an update to another version, and OK opens the store page', async () => {
-    askVersion.mockResolvedValueOnce(success({ VERSION: '1.3', URL: 'https://store/app' }));
+    lab.answerOnce(VERSION, [{ VERSION: '1.3', URL: 'https://store/app' }]);
     const store = await renderHome();
     await act(async () => store.dispatch(setLocale('th')));
-    expect(askVersion).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(lab.sent(VERSION)).toHaveLength(1);
     const alert = currentAlert();
     expect(shownAlert()).toEqual(['Warning', 'Whoops! Please update application.']);
 

@@ -6,7 +6,7 @@ import { currentAlert, pressAlertButton } from '@/core/alert';
 import { type HttpReply, success } from '@/core/http';
 import { setLanguage } from '@/core/i18n';
 import { type AuthPatch, type Locale, setLocale, setUserData } from '@/core/store';
-import { freshStore } from '@/core/store/testStore';
+import { freshStore } from '@/testing';
 
 export const SIGNED_IN: AuthPatch = {
   USER_ID: 'anna',

@@ -6,7 +6,7 @@ import { navigate, navigationRef } from './NavigationService';
 import { RootNavigator } from './navigators/RootNavigator';
 import type { RouteName } from './routes';
 import { logOut, setUserData } from '@/core/store';
-import { freshStore } from '@/core/store/testStore';
+import { freshStore } from '@/testing';
 
 type Route = { name: string; params?: object; state?: NavigationState };
 

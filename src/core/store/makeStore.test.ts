@@ -10,7 +10,7 @@ import {
   toggle_scanner,
 } from './actions';
 import { makeStore } from './makeStore';
-import { whenRestored } from './testStore';
+import { whenRestored } from '@/testing';
 
 /** A phone storage that keeps what was written, as plain text, like the real one. */
 function memoryStorage(initial: Record<string, string> = {}) {

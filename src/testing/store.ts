@@ -1,6 +1,7 @@
+import type { Action } from '@reduxjs/toolkit';
 import type { Persistor, Storage } from 'redux-persist';
 
-import { type AppStore, makeStore } from '.';
+import { type AppStore, makeStore } from '@/core/store';
 
 /** The saved copy of these stores goes nowhere, so no test sees another's leftovers. */
 const detachedStorage: Storage = {
@@ -18,9 +19,13 @@ export function whenRestored(persistor: Persistor): Promise<void> {
   });
 }
 
-/** A new store, past its (empty) restoration, as screens find it once the app has started. */
-export async function freshStore(): Promise<AppStore> {
+/**
+ * A new store, past its (empty) restoration, as screens find it once the app has started,
+ * with the given actions dispatched in order.
+ */
+export async function freshStore(...actions: Action[]): Promise<AppStore> {
   const { store, persistor } = makeStore(detachedStorage);
   await whenRestored(persistor);
+  actions.forEach((action) => store.dispatch(action));
   return store;
 }

@@ -1,0 +1,3 @@
+export { fakeLab, type FakeLab, type SentRequest } from './fakeLab';
+export { renderWithProviders, settle } from './render';
+export { freshStore, whenRestored } from './store';
