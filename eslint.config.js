@@ -44,7 +44,14 @@ const testKitZone = {
   from: './src/testing',
   message: 'Only tests use the test kit.',
 };
-const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
+// A feature's own helpers for its tests are named …TestKit.ts(x).
+const testFiles = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/**/*TestKit.ts',
+  'src/**/*TestKit.tsx',
+  'src/testing/**',
+];
 
 module.exports = defineConfig([
   expoConfig,
