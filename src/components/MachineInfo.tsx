@@ -2,7 +2,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { DisplayRow } from './DisplayRow';
 import { PanelForm } from './PanelForm';
-import { MACHINE_IMAGE, SECOND_GRAY } from '@/core/config';
+import { machineImageUrl } from '@/core/api';
+import { SECOND_GRAY } from '@/core/config';
 
 interface Props {
   machineName?: string;
@@ -27,7 +28,7 @@ export function MachineInfo({
       <View style={styles.pictureArea}>
         <Image
           testID="machine-image"
-          source={{ uri: `${MACHINE_IMAGE}/${machineQr ?? ''}` }}
+          source={{ uri: machineImageUrl(machineQr) }}
           style={styles.picture}
           resizeMode="contain"
         />

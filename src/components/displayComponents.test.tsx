@@ -92,4 +92,14 @@ describe('MachineInfo', () => {
       { exact: true },
     );
   });
+
+  it.each([
+    ['a code that is not a path', 'M 7/B#1', 'M%207%2FB%231'],
+    ['no code', undefined, ''],
+  ])('asks for the picture of %s as one path piece', async (_case, machineQr, piece) => {
+    await render(<MachineInfo machineQr={machineQr} />);
+    expect(screen.getByTestId('machine-image').props.source).toEqual({
+      uri: `${MACHINE_IMAGE}/${piece}`,
+    });
+  });
 });

@@ -1,3 +1,5 @@
+import { debugLog } from '@/core/debugLog';
+
 export const NOT_JSON = Symbol('not JSON');
 
 /** The parsed text, or `NOT_JSON` for anything a JSON parser refuses (empty, HTML, truncated). */
@@ -12,4 +14,25 @@ export function parseJson(text: string): unknown {
 /** A JSON object: not null, not an array. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The JSON value saved under `key`, when `keep` makes something of it. Nothing saved, text
+ * that is not JSON, a value `keep` refuses and a storage that cannot be read all give
+ * `undefined`: a damaged saved value never stops the app.
+ */
+export async function readStoredJson<T>(
+  storage: { getItem(key: string): Promise<string | null> },
+  key: string,
+  keep: (value: unknown) => T | undefined,
+): Promise<T | undefined> {
+  let text: string | null;
+  try {
+    text = await storage.getItem(key);
+  } catch (error) {
+    debugLog('error', `the saved ${key} could not be read`, error);
+    return undefined;
+  }
+  const value = text === null ? NOT_JSON : parseJson(text);
+  return value === NOT_JSON ? undefined : keep(value);
 }

@@ -22,7 +22,7 @@ import {
   savedStateMigration,
 } from './savedState';
 import { debugLog } from '@/core/debugLog';
-import { isRecord, parseJson } from '@/core/json';
+import { isRecord, parseJson, readStoredJson } from '@/core/json';
 
 const actionLogger: Middleware = (api) => (next) => (action) => {
   const result = next(action);
@@ -38,9 +38,11 @@ const ROOT_KEY = 'root';
  */
 async function dropLegacyKey(storage: Storage, persistor: Persistor): Promise<void> {
   await persistor.flush();
-  const written = parseJson((await storage.getItem(`persist:${ROOT_KEY}`)) ?? '');
-  const persist = isRecord(written) ? parseJson(String(written._persist)) : undefined;
-  if (isRecord(persist) && persist.version === SAVED_STATE_VERSION) {
+  const version = await readStoredJson(storage, `persist:${ROOT_KEY}`, (written) => {
+    const persist = isRecord(written) ? parseJson(String(written._persist)) : undefined;
+    return isRecord(persist) ? persist.version : undefined;
+  });
+  if (version === SAVED_STATE_VERSION) {
     await storage.removeItem(LEGACY_PARKED_KEY);
   }
 }

@@ -3,8 +3,7 @@ import type { PersistedState, Storage } from 'redux-persist';
 import { initialAuthData } from './reducers/authData';
 import { initialLocaleData } from './reducers/localeData';
 import type { ParkedRequests } from './reducers/parkedRequests';
-import { debugLog } from '@/core/debugLog';
-import { isRecord, NOT_JSON, parseJson } from '@/core/json';
+import { isRecord, readStoredJson } from '@/core/json';
 
 /** Bump with a new entry in `migrations` whenever the shape of a saved slice changes. */
 export const SAVED_STATE_VERSION = 2;
@@ -60,16 +59,9 @@ export function readableSavedState(saved: Saved): Saved {
   };
 }
 
-async function readLegacyParked(storage: Storage): Promise<unknown> {
-  try {
-    const parsed = parseJson((await storage.getItem(LEGACY_PARKED_KEY)) ?? '{}');
-    return parsed === NOT_JSON ? {} : parsed;
-  } catch (error) {
-    // Never fail the restoration: that would start the app empty and save that over everything.
-    debugLog('error', 'the parked requests could not be read', error);
-    return {};
-  }
-}
+// Never fail the restoration: that would start the app empty and save that over everything.
+const readLegacyParked = async (storage: Storage): Promise<unknown> =>
+  (await readStoredJson(storage, LEGACY_PARKED_KEY, (parked) => parked)) ?? {};
 
 type Step = (state: Saved, storage: Storage) => Saved | Promise<Saved>;
 
