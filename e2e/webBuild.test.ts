@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 const REPO = path.resolve(__dirname, '..');
 
@@ -28,17 +28,31 @@ function scriptsOf(dir: string): string {
 }
 
 describe('web build', () => {
+  const roots = ['https://lab-one.example/', 'https://lab-two.example/'];
+  let outDirs: string[] = [];
+  before(() => {
+    outDirs = roots.map(buildFor);
+  });
+  after(() => {
+    for (const dir of outDirs) fs.rmSync(dir, { recursive: true, force: true });
+  });
+
   it('carries only its own server root when another root was built just before', () => {
-    const roots = ['https://lab-one.example/', 'https://lab-two.example/'];
-    const outDirs = roots.map(buildFor);
-    try {
-      outDirs.forEach((dir, index) => {
-        const scripts = scriptsOf(dir);
-        assert.ok(scripts.includes(roots[index]!), `build ${index + 1} lacks its root`);
-        assert.ok(!scripts.includes(roots[1 - index]!), `build ${index + 1} has the other root`);
-      });
-    } finally {
-      for (const dir of outDirs) fs.rmSync(dir, { recursive: true, force: true });
-    }
+    outDirs.forEach((dir, index) => {
+      const scripts = scriptsOf(dir);
+      assert.ok(scripts.includes(roots[index]!), `build ${index + 1} lacks its root`);
+      assert.ok(!scripts.includes(roots[1 - index]!), `build ${index + 1} has the other root`);
+    });
+  });
+
+  it('has the page ask for the text font before the app starts', () => {
+    const dir = outDirs[0]!;
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const preload = /<link rel="preload" href="\/([^"]+\.ttf)" as="font"[^>]* crossorigin/.exec(
+      html,
+    );
+    assert.ok(preload, 'no font preload in index.html');
+    assert.match(preload[1]!, /Prompt_400Regular/);
+    assert.ok(fs.existsSync(path.join(dir, preload[1]!)), `${preload[1]} is not in the build`);
   });
 });

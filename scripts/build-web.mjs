@@ -1,7 +1,8 @@
 // Exports the web app into dist/ (or the folder given) for the stand-in server to serve.
 // EXPO_PUBLIC_SERVER_ROOT defaults to "/": the page talks to the server that served it.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 // The PDF view's worker is served beside the app, named by version so it always matches.
 function copyPdfWorker() {
@@ -20,6 +21,24 @@ function copyPdfWorker() {
 function copyQrReader() {
   mkdirSync('public', { recursive: true });
   copyFileSync('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm', 'public/zxing_reader.wasm');
+}
+
+// The text font the root waits for before it draws anything (MAIN_FONT in the app's config).
+const MAIN_FONT_FILE = /^Prompt_400Regular\.[0-9a-f]+\.ttf$/;
+
+/**
+ * The page asks for the text font while the bundle still downloads and runs, instead of
+ * only once the app has started.
+ */
+function preloadMainFont(outDir) {
+  const font = readdirSync(path.join(outDir, 'assets'), { recursive: true }).find((file) =>
+    MAIN_FONT_FILE.test(path.basename(file)),
+  );
+  if (!font) throw new Error('the exported app holds no main font to preload');
+  const href = `/assets/${font.split(path.sep).join('/')}`;
+  const indexFile = path.join(outDir, 'index.html');
+  const link = `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`;
+  writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `${link}</head>`));
 }
 
 export function buildWeb({
@@ -45,6 +64,7 @@ export function buildWeb({
     },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
+  preloadMainFont(outDir);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) buildWeb({ outDir: process.argv[2] });
