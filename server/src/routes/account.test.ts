@@ -141,19 +141,6 @@ describe('API_FORGET_PASSWORD', () => {
     await expect(lab().signIn('solo', 'chosen-by-me')).resolves.toEqual(expect.any(String));
   });
 
-  it('keeps no password in the clear in the database', async () => {
-    await reset('solo');
-    const oneTime = await mailedPassword();
-    await lab().app.close();
-
-    const files = fs.readdirSync(lab().settings.dataDir);
-    for (const file of files) {
-      const bytes = fs.readFileSync(path.join(lab().settings.dataDir, file));
-      expect({ file, holds: bytes.includes(oneTime) }).toEqual({ file, holds: false });
-    }
-    expect(oneTime).toMatch(/^\S{12}$/);
-  });
-
   it('mails one user at most three times an hour, and stops an address after ten tries', async () => {
     for (let i = 0; i < 5; i++) expect((await reset('solo')).json()[0].STATUS).toBe(1);
     expect(await lab().outbox()).toHaveLength(3);
@@ -231,5 +218,62 @@ describe('messages to the laboratory', () => {
       kind: 'contact',
       subject: 'Message from อนันต์ ชัยพร',
     });
+  });
+});
+
+describe('passwords at rest', () => {
+  const mailedPassword = async () =>
+    /password .* is: (\S+)/.exec((await lab().outbox())[0]?.body ?? '')?.[1] ?? '-';
+
+  it.each([
+    [
+      'a mailed one-time password',
+      async () => {
+        await lab().post('API_FORGET_PASSWORD', { USER_ID: 'solo' }, null);
+        return mailedPassword();
+      },
+    ],
+    [
+      'a changed password',
+      async () => {
+        const body = {
+          USER_ID: 'demo',
+          CURRENT_PASSWORD: DEMO_PASSWORD,
+          NEW_PASSWORD: 'Chosen-4-me',
+        };
+        await lab().post('API_CHANGE_PASSWORD', body, await lab().signIn());
+        return 'Chosen-4-me';
+      },
+    ],
+    [
+      'the password typed into an account request',
+      async () => {
+        const body = {
+          REQUEST_BY: 'demo',
+          USER_ID: 'mali.s@kestrel-marine.example',
+          EMAIL: 'mali.s@kestrel-marine.example',
+          FULL_NAME_TH: 'Mali Sukjai',
+          FULL_NAME_EN: 'Mali Sukjai',
+          CUSTOMER_ID: 1001,
+          PASSWORD: 'Typed-by-colleague',
+          CONFIRM_PASSWORD: 'Typed-by-colleague',
+        };
+        const [status] = (
+          await lab().post('API_REQUEST_NEW_ACCOUNT', body, await lab().signIn())
+        ).json();
+        expect(status.STATUS).toBe(1);
+        return 'Typed-by-colleague';
+      },
+    ],
+  ])('keeps %s nowhere in the database files in the clear', async (_case, act) => {
+    const secret = await act();
+    expect(secret.length).toBeGreaterThanOrEqual(8);
+    await lab().app.close();
+
+    const { dataDir } = lab().settings;
+    for (const file of fs.readdirSync(dataDir)) {
+      const bytes = fs.readFileSync(path.join(dataDir, file));
+      expect({ file, holds: bytes.includes(secret) }).toEqual({ file, holds: false });
+    }
   });
 });

@@ -33,7 +33,7 @@ const NewAccountBody = Type.Object({
   CUSTOMER_ID: Type.Union([Type.Integer(), Text(20)]),
   SALE_ID: Type.Optional(Type.Union([Type.Integer(), Text(40)])),
   AUTHORIZE: Type.Optional(Text(40)),
-  PHONE: Type.Optional(Text(40)),
+  PHONE: Type.Optional(Text()),
   PASSWORD: Text(),
   CONFIRM_PASSWORD: Text(),
 });
