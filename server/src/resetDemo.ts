@@ -2,7 +2,7 @@ import { openDatabase } from './db/database';
 import { seedDemo } from './db/seed/seedDemo';
 import { readSettings } from './settings';
 
-/** Puts the demo data back as new. Works while the server runs: users are signed out. */
+/** Puts the demo data back as new. Works while the server runs: users are signed out and sign-in locks lifted. */
 async function resetDemo(): Promise<void> {
   const settings = readSettings();
   const db = openDatabase(settings.dataDir);

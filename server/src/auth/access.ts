@@ -13,7 +13,10 @@ export function allowedCompany(session: Session, value: unknown): number | null 
   return id !== null && session.companies.includes(id) ? id : null;
 }
 
-/** User IDs are matched without regard to case. */
+/**
+ * User IDs are matched without regard to case or to blanks around them (phone
+ * keyboards add a space after a word).
+ */
 export function sameUser(a: string, b: string): boolean {
-  return a.toLowerCase() === b.toLowerCase();
+  return a.trim().toLowerCase() === b.trim().toLowerCase();
 }

@@ -14,13 +14,14 @@ export interface User {
   sale_id: string;
 }
 
+/** The user of an ID as typed: without regard to case or to blanks around it. */
 export function findUser(db: Db, userId: string): User | undefined {
   return db
     .prepare(
       `SELECT u.*, c.name AS customer_name
        FROM users u JOIN customers c USING (customer_id) WHERE u.user_id = ?`,
     )
-    .get(userId) as User | undefined;
+    .get(userId.trim()) as User | undefined;
 }
 
 /** The user record the app keeps after sign-in. */

@@ -1,6 +1,8 @@
 import type { LightMyRequestResponse as Reply } from 'fastify';
 
-import { DEMO_PASSWORD, tokenForm, labPerTest } from '../testing/testLab';
+import { openDatabase } from '../db/database';
+import { seedDemo } from '../db/seed/seedDemo';
+import { DEMO_PASSWORD, TEST_NOW, tokenForm, labPerTest } from '../testing/testLab';
 
 const lab = labPerTest();
 const MINUTE = 60 * 1000;
@@ -24,6 +26,21 @@ describe('auth/token', () => {
     const info = await lab().get('API_GET_USER_INFO', { pUSER_ID: 'demo' }, body.access_token);
     expect(info.json()[0].USER_ID).toBe('demo');
   });
+
+  it.each([' demo', 'demo ', '\tDemo  '])(
+    'signs in %j, typed with blanks around it, and answers its user record',
+    async (typed) => {
+      const reply = await attempt(typed, DEMO_PASSWORD);
+      expect(reply.statusCode).toBe(200);
+
+      const info = await lab().get(
+        'API_GET_USER_INFO',
+        { pUSER_ID: typed },
+        reply.json().access_token,
+      );
+      expect(info.json()[0]?.USER_ID).toBe('demo');
+    },
+  );
 
   it.each([
     ['no grant type', 'invalid_request', 'username=demo&password=demo1234'],
@@ -64,6 +81,17 @@ describe('auth/token', () => {
     expect((await attempt('solo', DEMO_PASSWORD)).statusCode).toBe(200);
 
     lab().advanceClock(10 * MINUTE);
+    expect((await attempt('demo', DEMO_PASSWORD)).statusCode).toBe(200);
+  });
+
+  it('lets a reseed of the demo data, from another process, lift a lock', async () => {
+    for (let i = 0; i < 5; i++) await attempt('demo', `wrong${i}`);
+    expect((await attempt('demo', DEMO_PASSWORD)).statusCode).toBe(429);
+
+    const other = openDatabase(lab().settings.dataDir);
+    await seedDemo(other, DEMO_PASSWORD, TEST_NOW);
+    other.close();
+
     expect((await attempt('demo', DEMO_PASSWORD)).statusCode).toBe(200);
   });
 
