@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { labAndBrowser, openPhone } from './support/browser';
+import { restoreState } from './support/savedState';
 import { pressOk, signIn } from './support/signIn';
 
 const PASSWORD = 'demo1234';
@@ -29,6 +30,23 @@ async function alertSays(page: Page, title: string, message?: string): Promise<v
   const box = page.getByTestId('alert-box');
   await box.getByText(title, { exact: true }).waitFor();
   if (message) await box.getByText(message, { exact: true }).waitFor();
+}
+
+/** Waits for the document's first page to be drawn: a canvas with dark (text) pixels in it. */
+async function firstPageDrawn(page: Page): Promise<void> {
+  const canvas = page.getByTestId('pdf-page').filter({ visible: true }).first();
+  await canvas.waitFor();
+  await page.waitForFunction(
+    (element) => {
+      const drawn = element as HTMLCanvasElement;
+      if (!drawn.width || !drawn.height) return false;
+      const { data } = drawn.getContext('2d')!.getImageData(0, 0, drawn.width, drawn.height);
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 4) if ((data[i] ?? 255) < 128) dark += 1;
+      return dark > 500;
+    },
+    await canvas.elementHandle(),
+  );
 }
 
 describe('settings and messages', () => {
@@ -121,6 +139,38 @@ describe('settings and messages', () => {
     assert.match(mail.body, /Please send two more sample kits\./);
     assert.match(mail.body, /081 234 5678/);
     assert.match(mail.body, /anan\.c@kestrel-marine\.example/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('guide documents', () => {
+  const lab = labAndBrowser();
+
+  it('opens an instruction topic’s document and the terms, each without a token', async () => {
+    const { page, context, errors } = await openPhone(lab.browser, lab.server.url, (c) =>
+      restoreState(c, { localeData: { locale: 'en', isConnected: true } }),
+    );
+    await signIn(page, 'demo', PASSWORD);
+    await page.getByText('Sample QR Scan').waitFor();
+    await openDrawerEntry(page, 'INSTRUCTION');
+    await page.getByRole('button', { name: 'Other', exact: true }).waitFor();
+    await expectAccessible(page);
+
+    const guide = page.waitForRequest((request) => request.url().includes('/getpdf/TI/'));
+    await page.getByRole('button', { name: 'User Account', exact: true }).click();
+    const request = await guide;
+    assert.equal(new URL(request.url()).pathname, '/wsapi/v2/getpdf/TI/instruction/user_accout');
+    assert.equal((await request.allHeaders()).authorization, undefined);
+    await page.getByText('User Account', { exact: true }).filter({ visible: true }).waitFor();
+    await firstPageDrawn(page);
+    await expectAccessible(page);
+
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    const terms = page.waitForRequest((r) => r.url().includes('/getpdf/TI/terms/terms'));
+    await openDrawerEntry(page, 'TERMS & CONDITIONS');
+    assert.equal((await (await terms).allHeaders()).authorization, undefined);
+    await firstPageDrawn(page);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -15,7 +15,9 @@ import { ContactContainer } from '@/setting/ContactContainer';
 import { InstructionContainer } from '@/setting/InstructionContainer';
 import { LanguageContainer } from '@/setting/LanguageContainer';
 import { PasswordContainer } from '@/setting/PasswordContainer';
+import { SelectInstuctionContainer } from '@/setting/SelectInstuctionContainer';
 import { SettingContainer } from '@/setting/SettingContainer';
+import { TermContainer } from '@/setting/TermContainer';
 
 /** Which component shows each route; features replace their placeholders here. */
 export const appStackScreens: Record<Exclude<keyof AppStackParamList, 'Drawer'>, ComponentType> = {
@@ -38,7 +40,7 @@ export const appStackScreens: Record<Exclude<keyof AppStackParamList, 'Drawer'>,
   Language: LanguageContainer,
   Password: PasswordContainer,
   AddUser: AddUserContainer,
-  SelectInstuction: Placeholder,
+  SelectInstuction: SelectInstuctionContainer,
   PdfViewer,
 };
 
@@ -51,7 +53,7 @@ export const drawerScreens: Record<keyof DrawerParamList, ComponentType> = {
   Home: HomeContainer,
   Setting: SettingContainer,
   Instruction: InstructionContainer,
-  Term: Placeholder,
+  Term: TermContainer,
   ContactUs: ContactContainer,
   SignOut: SignOutContainer,
 };

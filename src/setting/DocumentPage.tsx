@@ -1,0 +1,18 @@
+import { BackgroundProvider, ContentHeader, PdfView } from '@/components';
+
+interface Props {
+  /** "home" for a drawer screen, "back" for a screen stacked over another. */
+  iconLeft: 'home' | 'back';
+  header: string;
+  pdf: string;
+}
+
+/** A guide document under the header, filling the rest of the screen. */
+export function DocumentPage({ iconLeft, header, pdf }: Props) {
+  return (
+    <BackgroundProvider>
+      <ContentHeader iconLeft={iconLeft} title={header} />
+      <PdfView uri={pdf} />
+    </BackgroundProvider>
+  );
+}

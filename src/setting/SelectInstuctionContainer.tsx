@@ -1,0 +1,7 @@
+import { Instruction } from './Instruction';
+import { useRouteParams } from '@/app/navigation';
+
+export function SelectInstuctionContainer() {
+  const { header = '', pdf = '' } = useRouteParams('SelectInstuction');
+  return <Instruction header={header} pdf={pdf} />;
+}
