@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { labAndBrowser, openPhone } from './support/browser';
+import { labAndBrowser, openPhone, ownServer } from './support/browser';
 import { restoreState, savedSlices, seenTexts, watchTexts } from './support/savedState';
 import { pressOk, signIn } from './support/signIn';
 
@@ -10,8 +10,10 @@ const PASSWORD = 'demo1234';
 describe('signing in and out', () => {
   const lab = labAndBrowser();
 
-  it('refuses a wrong password', async () => {
-    const { page, context, errors } = await openPhone(lab.browser, lab.server.url);
+  it('refuses a wrong password', async (t) => {
+    // The refusal counts towards the user's sign-in lock.
+    const server = await ownServer(t);
+    const { page, context, errors } = await openPhone(lab.browser, server.url);
     await signIn(page, 'demo', 'wrong-password');
     await page.getByText('Login failed').waitFor();
     await page.getByText('Please check your username or password.').waitFor();
@@ -86,8 +88,9 @@ describe('signing in and out', () => {
     await context.close();
   });
 
-  it('sends a new password to a known user', async () => {
-    const { page, context } = await openPhone(lab.browser, lab.server.url);
+  it('sends a new password to a known user', async (t) => {
+    const server = await ownServer(t);
+    const { page, context } = await openPhone(lab.browser, server.url);
     await page.getByText('Forget password ?').click();
     await page.getByPlaceholder('E-mail').fill('demo');
     await page.getByText('SEND NEW PASSWORD').click();

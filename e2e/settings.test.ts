@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { labAndBrowser, openPhone } from './support/browser';
+import { labAndBrowser, openPhone, ownServer } from './support/browser';
 import { restoreState } from './support/savedState';
 import { pressOk, signIn } from './support/signIn';
 
@@ -81,8 +81,9 @@ describe('settings and messages', () => {
     await context.close();
   });
 
-  it('sends a new-user request to the laboratory, without the typed password', async () => {
-    const { page, context, errors } = await openPhone(lab.browser, lab.server.url);
+  it('sends a new-user request to the laboratory, without the typed password', async (t) => {
+    const server = await ownServer(t);
+    const { page, context, errors } = await openPhone(lab.browser, server.url);
     await signIn(page, 'demo', PASSWORD);
     await page.getByText('สแกนส่งตัวอย่าง').waitFor();
     await openDrawerEntry(page, 'SETTING');
@@ -107,7 +108,7 @@ describe('settings and messages', () => {
     await pressOk(page);
     await page.getByRole('button', { name: 'เพิ่มผู้ใช้งาน' }).waitFor();
 
-    const mail = (await outbox(lab.server.url)).find((m) => m.kind === 'new-account');
+    const mail = (await outbox(server.url)).find((m) => m.kind === 'new-account');
     assert.ok(mail, 'no new-account mail in the outbox');
     assert.match(mail.body, /mali\.k@kestrel-marine\.example/);
     assert.match(mail.body, /Mali Kaewmanee/);
@@ -117,8 +118,9 @@ describe('settings and messages', () => {
     await context.close();
   });
 
-  it('sends a contact message under the user’s details and returns to Home', async () => {
-    const { page, context, errors } = await openPhone(lab.browser, lab.server.url);
+  it('sends a contact message under the user’s details and returns to Home', async (t) => {
+    const server = await ownServer(t);
+    const { page, context, errors } = await openPhone(lab.browser, server.url);
     await signIn(page, 'demo', PASSWORD);
     await page.getByText('สแกนส่งตัวอย่าง').waitFor();
     await openDrawerEntry(page, 'CONTACT US');
@@ -134,7 +136,7 @@ describe('settings and messages', () => {
     await pressOk(page);
     await page.getByText('สแกนส่งตัวอย่าง').waitFor();
 
-    const mail = (await outbox(lab.server.url)).find((m) => m.kind === 'contact');
+    const mail = (await outbox(server.url)).find((m) => m.kind === 'contact');
     assert.ok(mail, 'no contact mail in the outbox');
     assert.match(mail.body, /Please send two more sample kits\./);
     assert.match(mail.body, /081 234 5678/);

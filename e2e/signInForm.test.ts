@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { expectAccessible } from './support/accessibility';
-import { labAndBrowser, openPhone } from './support/browser';
+import { labAndBrowser, openPhone, ownServer } from './support/browser';
 import { startLabServer } from './support/labServer';
 
 const PASSWORD = 'demo1234';
@@ -35,10 +35,11 @@ describe('the sign-in form', () => {
     await context.close();
   });
 
-  it('tells a locked user when to try again, even with the right password', async () => {
-    const { page, context } = await openPhone(lab.browser, lab.server.url);
+  it('tells a locked user when to try again, even with the right password', async (t) => {
+    const server = await ownServer(t);
+    const { page, context } = await openPhone(lab.browser, server.url);
     for (let round = 0; round < 5; round++) {
-      const refused = await page.request.post(`${lab.server.url}auth/token`, {
+      const refused = await page.request.post(`${server.url}auth/token`, {
         form: { grant_type: 'password', username: 'tl', password: 'wrong' },
       });
       assert.equal(refused.status(), 400);

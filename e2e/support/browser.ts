@@ -1,6 +1,6 @@
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
-import { after, before } from 'node:test';
+import { after, before, type TestContext } from 'node:test';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { type LabServer, startLabServer } from './labServer';
@@ -66,4 +66,15 @@ export function labAndBrowser(): { server: LabServer; browser: Browser } {
     await lab.server?.stop();
   });
   return lab;
+}
+
+/**
+ * A server of its own, with fresh data, for a road that changes the laboratory's data (a
+ * password, a sign-in lock, mail, requests): no other road sees what it leaves behind, and
+ * the order of the roads does not matter. Stopped when the road ends.
+ */
+export async function ownServer(t: TestContext): Promise<LabServer> {
+  const server = await startLabServer({ webDir: process.env.E2E_WEB_DIR });
+  t.after(() => server.stop());
+  return server;
 }
