@@ -87,6 +87,15 @@ describe('CameraScan', () => {
     expect(onQRCodeRead).not.toHaveBeenCalled();
   });
 
+  it('drops reads through a handler of an earlier render once reads are off', async () => {
+    // The web reader keeps calling the handler it was first given.
+    const { onQRCodeRead, view } = await renderScanner('granted');
+    const firstHandler = mockCamera.props!.onBarcodeScanned;
+    await view.rerender(<CameraScan readyScan={false} onQRCodeRead={onQRCodeRead} />);
+    await act(async () => firstHandler({ data: 'M1001' }));
+    expect(onQRCodeRead).not.toHaveBeenCalled();
+  });
+
   it('shows the permission texts while it asks, and the close button goes back', async () => {
     access.mockReturnValue(new Promise(() => undefined));
     await render(<CameraScan information="Scan" />);

@@ -40,6 +40,11 @@ export function CameraScan({
   const [autofocus, setAutofocus] = useState<'on' | 'off'>('on');
   const camera = useRef<CameraView>(null);
   const paused = useRef(false);
+  // The web reader keeps calling the handler of the render it started in: read the latest here.
+  const latest = useRef({ readyScan, onQRCodeRead });
+  useEffect(() => {
+    latest.current = { readyScan, onQRCodeRead };
+  }, [readyScan, onQRCodeRead]);
 
   useEffect(() => {
     let open = true;
@@ -58,14 +63,14 @@ export function CameraScan({
 
   const read = useCallback(
     (code: string) => {
-      if (!readyScan || paused.current) return;
+      if (!latest.current.readyScan || paused.current) return;
       paused.current = true;
       void camera.current?.pausePreview().catch(() => undefined);
       setTorch(false);
       setAutofocus('off');
-      onQRCodeRead(code, resume);
+      latest.current.onQRCodeRead(code, resume);
     },
-    [readyScan, onQRCodeRead, resume],
+    [resume],
   );
 
   const onBarcodeScanned = useCallback(

@@ -59,7 +59,8 @@ describe('ScannerContainer', () => {
     await act(async () => answer(success([{ QR_CODE: 'M1001', M_NAME: 'Main Engine' }])));
 
     expect(askMachine).toHaveBeenCalledTimes(1);
-    expect(resume).toHaveBeenCalledTimes(1);
+    // The dropped read too lets the camera run on: nothing is left paused.
+    expect(resume).toHaveBeenCalledTimes(2);
     expect(mockNavigation.navigate.mock.calls).toEqual([
       [
         'ConfirmMachine',

@@ -34,8 +34,12 @@ export function ScannerContainer() {
   const handleQRCodeRead = useCallback(
     async (code: string, resume: () => void) => {
       const { isScanner, localeData, sampleList, authData } = store.getState();
-      // The camera keeps reporting the code it just read: only the first read counts.
-      if (!isScanner.status) return;
+      // The camera keeps reporting the code it just read: only the first read counts, and
+      // the preview runs on under the screen that read opened.
+      if (!isScanner.status) {
+        resume();
+        return;
+      }
       dispatch(toggle_scanner(false));
       const outcome = await readOutcome(
         code,

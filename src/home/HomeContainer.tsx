@@ -1,12 +1,13 @@
 import { useCallback, useState } from 'react';
 
 import { Home } from './Home';
-import { countCompanySamples, withCompanyIds } from './basketRule';
+import { withCompanyIds } from './basketRule';
 import { buildMenuEntries, type MenuEntry } from './menuEntries';
 import { useOfflineSync } from './useOfflineSync';
 import { useSyncTriggers } from './useSyncTriggers';
 import { useVersionCheck } from './useVersionCheck';
 import { type AppNavigation, useAppNavigation } from '@/app/navigation';
+import { countCompanySamples } from '@/core/basket';
 import { setLanguage, strings } from '@/core/i18n';
 import { type AppStore, scanSample, useAppSelector, useAppStore } from '@/core/store';
 

@@ -1,6 +1,7 @@
 /** What features may use of the shell: navigation by route name and the typed parameters. */
 export { navigate, navigationRef, setTopLevelNavigator } from './NavigationService';
 export { useAppNavigation, type AppNavigation } from './useAppNavigation';
+export { useOnLeave } from './useOnLeave';
 export { useRouteParams, type ReceivedParams } from './useRouteParams';
 export type {
   AllParamList,

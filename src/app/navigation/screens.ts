@@ -6,8 +6,14 @@ import { ForgetContainer } from '@/auth/ForgetContainer';
 import { LoadingContainer } from '@/auth/LoadingContainer';
 import { SignInContainer } from '@/auth/SignInContainer';
 import { SignOutContainer } from '@/auth/SignOutContainer';
+import { ConfirmMachineContainer } from '@/create/ConfirmMachineContainer';
+import { ConfirmSampleContainer } from '@/create/ConfirmSampleContainer';
+import { HasSampleContainer } from '@/create/HasSampleContainer';
+import { ManualContainer } from '@/create/ManualContainer';
+import { PreSubmitContainer } from '@/create/PreSubmitContainer';
 import { ScanMachineContainer, ScanSampleContainer } from '@/create/ScanPlaceholders';
 import { ScannerContainer } from '@/create/ScannerContainer';
+import { SubmitContainer } from '@/create/SubmitContainer';
 import { HomeContainer } from '@/home/HomeContainer';
 import { PdfViewer } from '@/request/PdfViewer';
 import { AddUserContainer } from '@/setting/AddUserContainer';
@@ -29,13 +35,13 @@ export const appStackScreens: Record<Exclude<keyof AppStackParamList, 'Drawer'>,
   SampleDetail: Placeholder,
   Scanner: ScannerContainer,
   ScanMachine: ScanMachineContainer,
-  ConfirmMachine: Placeholder,
+  ConfirmMachine: ConfirmMachineContainer,
   ScanSample: ScanSampleContainer,
-  ConfirmSample: Placeholder,
-  HasSample: Placeholder,
-  PreSubmit: Placeholder,
-  Submit: Placeholder,
-  Manual: Placeholder,
+  ConfirmSample: ConfirmSampleContainer,
+  HasSample: HasSampleContainer,
+  PreSubmit: PreSubmitContainer,
+  Submit: SubmitContainer,
+  Manual: ManualContainer,
   SelectReport: Placeholder,
   Language: LanguageContainer,
   Password: PasswordContainer,

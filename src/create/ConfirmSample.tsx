@@ -1,0 +1,56 @@
+import { ScrollView } from 'react-native';
+
+import { SampleFields, type SampleFieldLabels } from './SampleFields';
+import { BottlePanel, MachinePanel } from './SamplePanels';
+import type { SampleFormState } from './useSampleForm';
+import {
+  BackgroundProvider,
+  ButtonBottom,
+  ContentHeader,
+  Indicator,
+  type PickerEntry,
+} from '@/components';
+import type { MachineRecord } from '@/core/api/records';
+
+interface Props {
+  header: string;
+  nextLabel: string;
+  labels: SampleFieldLabels;
+  units: PickerEntry[];
+  machine: MachineRecord;
+  sampleId: string;
+  sampleForm: SampleFormState;
+  onPress: () => void;
+}
+
+export function ConfirmSample({
+  header,
+  nextLabel,
+  labels,
+  units,
+  machine,
+  sampleId,
+  sampleForm,
+  onPress,
+}: Props) {
+  return (
+    <BackgroundProvider>
+      <ContentHeader iconLeft="back" title={header} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Indicator currentPosition={1} />
+        <MachinePanel
+          qrCode={machine.QR_CODE}
+          name={machine.M_NAME}
+          model={machine.M_MODEL}
+          location={machine.M_LOCATION}
+          product={machine.M_PRODUCT_NAME}
+          productLabel="Product Name"
+        />
+        <BottlePanel sampleId={sampleId}>
+          <SampleFields labels={labels} units={units} sampleForm={sampleForm} />
+        </BottlePanel>
+        <ButtonBottom text={nextLabel} onPress={onPress} enabled={sampleForm.complete} />
+      </ScrollView>
+    </BackgroundProvider>
+  );
+}

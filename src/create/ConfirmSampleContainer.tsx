@@ -1,0 +1,47 @@
+import { useState } from 'react';
+
+import { ConfirmSample } from './ConfirmSample';
+import { scannedSampleRecord, unitItems } from './sampleRecord';
+import { useRearmScanner } from './useRearmScanner';
+import { useSampleForm } from './useSampleForm';
+import { useAppNavigation, useRouteParams } from '@/app/navigation';
+import { strings } from '@/core/i18n';
+import { scanSample, useAppDispatch, useAppSelector } from '@/core/store';
+
+/** The bottle just scanned: when it was taken and how old the oil is; then into the basket. */
+export function ConfirmSampleContainer() {
+  const { sampleItem } = useRouteParams('ConfirmSample');
+  const sampleId = sampleItem?.SAMPLE_ID ?? '-';
+  const machine = useAppSelector((state) => state.machineMatching);
+  const companyId = useAppSelector((state) => state.authData.userCompany?.companyId);
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const sampleForm = useSampleForm();
+  const [labels] = useState(() => ({
+    date: strings('create.confirm_sample.sampling_date'),
+    age: strings('create.confirm_sample.age_of_oil'),
+    notApplicable: strings('create.confirm_sample.n_a'),
+    unit: strings('create.confirm_sample.unit'),
+  }));
+  const [units] = useState(unitItems);
+  useRearmScanner();
+
+  const handleNext = () => {
+    const sample = scannedSampleRecord(machine, sampleId, sampleForm.form, companyId);
+    dispatch(scanSample(sample));
+    navigation.navigate('HasSample', { sample });
+  };
+
+  return (
+    <ConfirmSample
+      header={strings('create.confirm_sample.header')}
+      nextLabel={strings('button.next')}
+      labels={labels}
+      units={units}
+      machine={machine}
+      sampleId={sampleId}
+      sampleForm={sampleForm}
+      onPress={handleNext}
+    />
+  );
+}

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { DisplayRow, PanelForm } from '@/components';
+import { SECOND_GRAY } from '@/core/config';
+
+const orDash = (value: unknown): string =>
+  value === undefined || value === null || value === '' ? '-' : String(value);
+
+interface MachineProps {
+  qrCode: unknown;
+  name: unknown;
+  model: unknown;
+  location: unknown;
+  product: unknown;
+  productLabel: string;
+}
+
+/** The machine a sample belongs to; every part it lacks shows "-". */
+export function MachinePanel({
+  qrCode,
+  name,
+  model,
+  location,
+  product,
+  productLabel,
+}: MachineProps) {
+  return (
+    <PanelForm>
+      <Picture source={require('@/assets/images/Machine.png')} />
+      <DisplayRow label="Machine QR Code / Name" value={`${orDash(qrCode)}\n${orDash(name)}`} />
+      <DisplayRow label="Model" value={orDash(model)} />
+      <DisplayRow label="Vessel / Truck No. / Location" value={orDash(location)} />
+      <DisplayRow label={productLabel} value={orDash(product)} />
+    </PanelForm>
+  );
+}
+
+interface SampleProps {
+  sampleId: unknown;
+  children?: ReactNode;
+}
+
+/** The bottle: its code, and under it whatever the screen asks about it. */
+export function BottlePanel({ sampleId, children }: SampleProps) {
+  return (
+    <PanelForm>
+      <Picture source={require('@/assets/images/Bottle_QR.png')} />
+      <DisplayRow label="Sample QR No." value={orDash(sampleId)} />
+      {children}
+    </PanelForm>
+  );
+}
+
+function Picture({ source }: { source: number }) {
+  return (
+    <View style={styles.pictureArea}>
+      <Image source={source} style={styles.picture} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pictureArea: {
+    alignItems: 'center',
+    paddingBottom: 12,
+    marginBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: SECOND_GRAY,
+  },
+  picture: { width: 110, height: 110 },
+});

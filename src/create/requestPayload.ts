@@ -1,0 +1,43 @@
+import type { Id, RequestPayload, SampleRecord } from '@/core/api/records';
+import { companySamples } from '@/core/basket';
+import type { AuthData } from '@/core/store';
+
+/** The samples that go with the next request: the current company's selected ones, in order. */
+export const samplesToSend = (basket: SampleRecord[], companyId: Id | undefined): SampleRecord[] =>
+  companySamples(basket, companyId).filter((sample) => sample.select === true);
+
+/**
+ * Selected samples of other companies. They are deselected before a send, so that removing
+ * the sent samples afterwards leaves them in the basket.
+ */
+export function othersSelected(basket: SampleRecord[], companyId: Id | undefined): SampleRecord[] {
+  const own = new Set(companySamples(basket, companyId));
+  return basket.filter((sample) => sample.select === true && !own.has(sample));
+}
+
+/** The entries whose mark differs from the select-all box's new state. */
+export const toToggleForAll = (
+  basket: SampleRecord[],
+  companyId: Id | undefined,
+  selectAll: boolean,
+): SampleRecord[] =>
+  companySamples(basket, companyId).filter((sample) => (sample.select ?? false) !== selectAll);
+
+export function requestPayload(
+  authData: AuthData,
+  note: string,
+  items: SampleRecord[],
+): RequestPayload {
+  return {
+    USER_ID: authData.USER_ID,
+    CUSTOMER_ID: authData.userCompany?.companyId ?? authData.CUSTOMER_ID,
+    NOTES: note,
+    USER_NUMBER: authData.USER_NUMBER,
+    FULL_NAME_TH: authData.FULL_NAME_TH,
+    ITEM: items,
+  };
+}
+
+/** A typed-in sample (empty MACHINE_ID) has no bottle code of its own to show. */
+export const shownSampleCode = (sample: SampleRecord): string =>
+  sample.MACHINE_ID ? sample.SAMPLE_ID : '-';

@@ -1,0 +1,10 @@
+import { useCallback } from 'react';
+
+import { useOnLeave } from '@/app/navigation';
+import { toggle_scanner, useAppDispatch } from '@/core/store';
+
+/** The scanner below a confirmation reads again once the confirmation is closed. */
+export function useRearmScanner(): void {
+  const dispatch = useAppDispatch();
+  useOnLeave(useCallback(() => dispatch(toggle_scanner(true)), [dispatch]));
+}
