@@ -58,7 +58,7 @@ export function PreSubmitContainer() {
       () => dispatch(removeSample(sample)),
     );
 
-  const handleSubmit = async () => {
+  const send = async () => {
     if (sending.current) return;
     const { sampleList, authData, localeData } = store.getState();
     const current = authData.userCompany?.companyId;
@@ -102,7 +102,7 @@ export function PreSubmitContainer() {
       onSelectAll={onSelectAll}
       onSelect={onSelect}
       onDelete={onDelete}
-      handleSubmit={handleSubmit}
+      handleSubmit={() => void send()}
     />
   );
 }
