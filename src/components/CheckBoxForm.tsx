@@ -23,6 +23,8 @@ export function CheckBoxForm({
         accessibilityRole="checkbox"
         accessibilityLabel={label || 'Select'}
         accessibilityState={{ checked, disabled: disable }}
+        // The web reads the mark only from the ARIA attribute.
+        aria-checked={checked}
         disabled={disable}
         onPress={() => onPress(!checked)}
         style={styles.box}

@@ -1,5 +1,5 @@
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
-import { Camera, CameraView } from 'expo-camera';
+import { prepareZXingModule } from 'barcode-detector/ponyfill';
+import { CameraView, Camera } from 'expo-camera';
 
 import type { CameraAccess } from './cameraTexts';
 
@@ -10,14 +10,22 @@ let prepared = false;
 
 /**
  * Browsers without a built-in barcode detector read codes with a WebAssembly reader, which
- * by default loads itself from a public CDN; it is pointed at the app's own copy instead.
+ * by default loads itself from a public CDN; it is pointed at the app's own copy instead, and
+ * loaded as the scanner opens, so that it still reads when the connection drops afterwards.
+ * A failed load is tried again by the next scanner.
  */
 export function prepareQrReader(): void {
   if (prepared) return;
   prepared = true;
-  setZXingModuleOverrides({
-    locateFile: (path: string, prefix: string) =>
-      path.endsWith('.wasm') ? READER_PATH : prefix + path,
+  const locateFile = (path: string, prefix: string) =>
+    path.endsWith('.wasm') ? READER_PATH : prefix + path;
+  const loads = [
+    prepareZXingModule({ overrides: { locateFile }, fireImmediately: true }),
+    // The camera view reaches the reader through a chunk of its own, fetched on first use.
+    import('barcode-detector'),
+  ];
+  Promise.all(loads).catch(() => {
+    prepared = false;
   });
 }
 
