@@ -11,7 +11,7 @@ import {
   toggle_scanner,
   toggle_scanner_type,
 } from '@/core/store';
-import { freshStore } from '@/core/store/testStore';
+import { freshStore } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 const mockParams: { current: object } = { current: {} };

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { ManualContainer } from './ManualContainer';
 import { type AppStore, scanSample, setLocale, setUserData } from '@/core/store';
-import { freshStore } from '@/core/store/testStore';
+import { freshStore } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));

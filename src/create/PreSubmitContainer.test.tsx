@@ -7,7 +7,7 @@ import { insertRequest } from '@/core/api';
 import type { InsertRequestRecord, SampleRecord } from '@/core/api/records';
 import { failed, type Result, success } from '@/core/http/result';
 import { type AppStore, connected, scanSample, setLocale, setUserData } from '@/core/store';
-import { freshStore } from '@/core/store/testStore';
+import { freshStore } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
