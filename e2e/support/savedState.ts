@@ -34,11 +34,23 @@ export function seenTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window as unknown as { seenTexts: Set<string> }).seenTexts]);
 }
 
-/** The slices the app has saved in the page's storage. */
+/** The slices the app has saved in the page's storage: one record, and a key per large list. */
 export async function savedSlices(page: Page): Promise<Record<string, unknown>> {
-  const text = await page.evaluate(() => window.localStorage.getItem('persist:root'));
-  const saved = JSON.parse(text ?? '{}') as Record<string, string>;
-  return Object.fromEntries(
-    Object.entries(saved).map(([slice, value]) => [slice, JSON.parse(value)]),
+  const saved = await page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(window.localStorage)
+        .filter((key) => key.startsWith('persist:root'))
+        .map((key) => [key, window.localStorage.getItem(key) ?? 'null']),
+    ),
   );
+  const { ['persist:root']: record = '{}', ...lists } = saved;
+  return {
+    ...(JSON.parse(record) as Record<string, unknown>),
+    ...Object.fromEntries(
+      Object.entries(lists).map(([key, text]) => [
+        key.slice('persist:root.'.length),
+        JSON.parse(text),
+      ]),
+    ),
+  };
 }

@@ -3,6 +3,8 @@ import type { Storage } from 'redux-persist';
 import {
   addRequestOffline,
   connected,
+  logOut,
+  removeAll,
   scanMachine,
   scanSample,
   setLocale,
@@ -124,8 +126,8 @@ describe('a saved copy from before the parked requests moved into it', () => {
       expect(state.parkedRequests).toEqual({ anna: [{ NOTES: 'parked', ITEM: [] }] });
       expect(data.parkedRequests).toBeUndefined();
       const saved = JSON.parse(data['persist:root']!);
-      expect(JSON.parse(saved.parkedRequests)).toEqual(state.parkedRequests);
-      expect(JSON.parse(saved._persist).version).toBe(2);
+      expect(saved.parkedRequests).toEqual(state.parkedRequests);
+      expect(saved._persist.version).toBe(3);
     },
   );
 
@@ -134,5 +136,108 @@ describe('a saved copy from before the parked requests moved into it', () => {
     const { state, data } = await restoredFrom(initial, true);
     expect(state.parkedRequests.anna).toHaveLength(1);
     expect(data.parkedRequests).toBe(initial.parkedRequests);
+  });
+});
+
+describe('saved state kept in several keys', () => {
+  const queue = Array.from({ length: 50 }, (_, n) => ({ NOTES: `request ${n}`, ITEM: [] }));
+
+  /** A phone storage that also writes several keys in one step, and logs each step. */
+  function phoneStorage(initial: Record<string, string> = {}) {
+    const phone = memoryStorage(initial);
+    const steps: string[][] = [];
+    const storage = {
+      ...phone.storage,
+      multiSet: async (pairs: [string, string][]) => {
+        steps.push(pairs.map(([key]) => key));
+        for (const [key, text] of pairs) phone.data[key] = text;
+      },
+    };
+    return { data: phone.data, storage, steps };
+  }
+
+  async function startWithQueue() {
+    const phone = phoneStorage();
+    const app = await startApp(phone.storage);
+    for (const request of queue) app.store.dispatch(addRequestOffline(request));
+    await app.persistor.flush();
+    phone.steps.length = 0;
+    return { ...phone, ...app };
+  }
+
+  it('writes a scan without rewriting the queue', async () => {
+    const { store, persistor, steps, data } = await startWithQueue();
+    store.dispatch(scanSample({ SAMPLE_ID: 'S1' }));
+    await persistor.flush();
+    expect(steps).toEqual([['persist:root.sampleList']]);
+    expect(data['persist:root.sampleList']).not.toContain('request 1');
+  });
+
+  it('writes only the keys whose slices changed', async () => {
+    const { store, persistor, steps, storage } = await startWithQueue();
+    store.dispatch(scanSample({ SAMPLE_ID: 'S1' }));
+    await persistor.flush();
+    steps.length = 0;
+    store.dispatch(logOut());
+    await persistor.flush();
+    store.dispatch(removeAll());
+    await persistor.flush();
+    expect(steps).toEqual([['persist:root'], ['persist:root.sampleList']]);
+    const { store: restarted } = await startApp(storage);
+    expect(restarted.getState().sampleList).toEqual([]);
+    expect(restarted.getState().authData).toEqual({ logged: false });
+  });
+
+  it('restores a copy saved in one record by the version before, then splits it', async () => {
+    const versionTwo = JSON.stringify({
+      authData: JSON.stringify({ USER_ID: 'demo', logged: true }),
+      localeData: JSON.stringify({ locale: 'en', isConnected: true }),
+      sampleList: JSON.stringify([{ SAMPLE_ID: 'S1' }]),
+      requsetOffline: JSON.stringify(queue),
+      parkedRequests: JSON.stringify({ ben: [{ ITEM: [] }] }),
+      _persist: JSON.stringify({ version: 2, rehydrated: true }),
+    });
+    const { data, storage } = phoneStorage({ 'persist:root': versionTwo });
+    const first = await startApp(storage);
+    await first.persistor.flush();
+    const expected = {
+      authData: { USER_ID: 'demo', logged: true },
+      sampleList: [{ SAMPLE_ID: 'S1' }],
+      requsetOffline: queue,
+      parkedRequests: { ben: [{ ITEM: [] }] },
+    };
+    expect(first.store.getState()).toMatchObject(expected);
+    expect(JSON.parse(data['persist:root']!)).toEqual({
+      authData: expected.authData,
+      localeData: { locale: 'en', isConnected: true },
+      requsetOffline: queue,
+      parkedRequests: expected.parkedRequests,
+      _persist: { version: 3, rehydrated: true },
+    });
+    expect(JSON.parse(data['persist:root.sampleList']!)).toEqual(expected.sampleList);
+    const { store } = await startApp(storage);
+    expect(store.getState()).toMatchObject(expected);
+  });
+
+  it('loses only the list whose key is damaged', async () => {
+    const { store, persistor, data, storage } = await startWithQueue();
+    store.dispatch(scanSample({ SAMPLE_ID: 'S1' }));
+    await persistor.flush();
+    data['persist:root.sampleList'] = '[{"SAMPLE_ID": "S1"';
+    const { store: restarted } = await startApp(storage);
+    expect(restarted.getState().sampleList).toEqual([]);
+    expect(restarted.getState().requsetOffline).toHaveLength(50);
+  });
+
+  it('writes a list again with the next change after its write failed', async () => {
+    const { store, persistor, data, storage } = await startWithQueue();
+    const multiSet = storage.multiSet;
+    storage.multiSet = () => Promise.reject(new Error('disk full'));
+    store.dispatch(scanSample({ SAMPLE_ID: 'S1' }));
+    await persistor.flush().catch(() => undefined);
+    storage.multiSet = multiSet;
+    store.dispatch(connected(false));
+    await persistor.flush();
+    expect(JSON.parse(data['persist:root.sampleList']!)).toEqual([{ SAMPLE_ID: 'S1' }]);
   });
 });

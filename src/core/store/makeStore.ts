@@ -17,12 +17,14 @@ import { durableWrites } from './durableWrites';
 import { type RootState, rootReducer } from './reducers';
 import {
   LEGACY_PARKED_KEY,
+  OWN_KEY_SLICES,
   SAVED_SLICES,
   SAVED_STATE_VERSION,
   savedStateMigration,
 } from './savedState';
+import { type PhoneStorage, slicedStorage } from './slicedStorage';
 import { debugLog } from '@/core/debugLog';
-import { isRecord, parseJson, readStoredJson } from '@/core/json';
+import { isRecord } from '@/core/json';
 
 const actionLogger: Middleware = (api) => (next) => (action) => {
   const result = next(action);
@@ -33,16 +35,24 @@ const actionLogger: Middleware = (api) => (next) => (action) => {
 const ROOT_KEY = 'root';
 
 /**
+ * The state goes to the sliced storage as it is, which writes each large list only when it
+ * changed. (The library reads `deserialize` though its types leave it out.)
+ */
+const unserialised = { serialize: false, deserialize: false } as { serialize: boolean };
+
+/**
  * Once the restored copy has been written back in the current shape, the key it replaced is
  * removed; never before, so a failed write leaves the parked requests where they were.
  */
-async function dropLegacyKey(storage: Storage, persistor: Persistor): Promise<void> {
+async function dropLegacyKey(
+  storage: Storage,
+  saved: Storage,
+  persistor: Persistor,
+): Promise<void> {
   await persistor.flush();
-  const version = await readStoredJson(storage, `persist:${ROOT_KEY}`, (written) => {
-    const persist = isRecord(written) ? parseJson(String(written._persist)) : undefined;
-    return isRecord(persist) ? persist.version : undefined;
-  });
-  if (version === SAVED_STATE_VERSION) {
+  const written: unknown = await saved.getItem(`persist:${ROOT_KEY}`);
+  const persist = isRecord(written) ? written._persist : undefined;
+  if (isRecord(persist) && persist.version === SAVED_STATE_VERSION) {
     await storage.removeItem(LEGACY_PARKED_KEY);
   }
 }
@@ -55,12 +65,14 @@ function whenBootstrapped(persistor: Persistor, then: () => void): void {
   });
 }
 
-export function makeStore(storage: Storage = AsyncStorage) {
+export function makeStore(storage: PhoneStorage = AsyncStorage) {
   let legacyRead = false;
+  const saved = slicedStorage(storage, OWN_KEY_SLICES);
   const persisted = persistReducer<RootState>(
     {
       key: ROOT_KEY,
-      storage,
+      storage: saved,
+      ...unserialised,
       version: SAVED_STATE_VERSION,
       whitelist: [...SAVED_SLICES],
       migrate: savedStateMigration(storage, () => (legacyRead = true)),
@@ -82,7 +94,7 @@ export function makeStore(storage: Storage = AsyncStorage) {
   const persistor = persistStore(store);
   whenBootstrapped(persistor, () => {
     if (!legacyRead) return;
-    dropLegacyKey(storage, persistor).catch((error) =>
+    dropLegacyKey(storage, saved, persistor).catch((error) =>
       debugLog('error', 'the old parked requests key could not be removed', error),
     );
   });

@@ -6,7 +6,7 @@ import type { ParkedRequests } from './reducers/parkedRequests';
 import { isRecord, readStoredJson } from '@/core/json';
 
 /** Bump with a new entry in `migrations` whenever the shape of a saved slice changes. */
-export const SAVED_STATE_VERSION = 2;
+export const SAVED_STATE_VERSION = 3;
 
 export const SAVED_SLICES = [
   'authData',
@@ -15,6 +15,13 @@ export const SAVED_SLICES = [
   'requsetOffline',
   'parkedRequests',
 ] as const;
+
+/**
+ * From version 3 the basket, which changes with every scan, is saved under a key of its own.
+ * The queue stays with the parked requests: a sign-out moves requests between them, and
+ * both must be written in one step.
+ */
+export const OWN_KEY_SLICES = ['sampleList'] as const;
 
 /** Before version 2, parked requests had a storage key of their own, written apart from the queue. */
 export const LEGACY_PARKED_KEY = 'parkedRequests';
@@ -69,6 +76,8 @@ type Step = (state: Saved, storage: Storage) => Saved | Promise<Saved>;
 export const migrations: Record<number, Step> = {
   1: (state) => state,
   2: async (state, storage) => ({ ...state, parkedRequests: await readLegacyParked(storage) }),
+  // Only where the slices are kept changed (see slicedStorage), not what they hold.
+  3: (state) => state,
 };
 
 /**
