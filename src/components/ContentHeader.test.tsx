@@ -133,6 +133,20 @@ describe('search field', () => {
     await fireEvent.press(screen.getByTestId('header-search'));
     expect(sent()).toEqual(['pump', '', '']);
   });
+
+  it("sends the search from the keyboard's search key as the icon does", async () => {
+    const onChangeText = jest.fn();
+    await showHeaders(await withCompany(), { searchBar: true, onChangeText });
+    const field = screen.getByPlaceholderText('Search');
+    expect(field.props.returnKeyType).toBe('search');
+    await fireEvent.changeText(field, 'ท่าเรือ');
+    await fireEvent(field, 'submitEditing');
+    expect(onChangeText).toHaveBeenLastCalledWith('ท่าเรือ');
+    // The key turned search mode on: emptying the field now reloads the whole list.
+    await fireEvent.changeText(field, '');
+    expect(onChangeText).toHaveBeenLastCalledWith('');
+    expect(onChangeText).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('company switcher', () => {

@@ -10,8 +10,9 @@ interface Props {
 }
 
 /**
- * Typing alone searches nothing: the search icon sends the text, and emptying the field after a
- * search sends the empty text so the list goes back to its first state.
+ * Typing alone searches nothing: the search icon or the keyboard's search key sends the text,
+ * and emptying the field after a search sends the empty text so the list goes back to its first
+ * state.
  */
 export function HeaderSearch({ onChangeText }: Props) {
   const [textKey, setTextKey] = useState('');
@@ -39,6 +40,8 @@ export function HeaderSearch({ onChangeText }: Props) {
         testID="header-search-input"
         value={textKey}
         onChangeText={handleEdit}
+        onSubmitEditing={handleSearch}
+        returnKeyType="search"
         placeholder="Search"
         placeholderTextColor={SECOND_GRAY}
         style={[styles.input, fieldFocusStyles.input]}
