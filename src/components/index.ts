@@ -15,6 +15,7 @@ export { PdfView } from './PdfView';
 export type { PickerEntry, PickerValue } from './pickerEntry';
 export { useColumnWidth } from './phoneColumn';
 export { PickerForm } from './PickerForm';
+export { SearchableList } from './SearchableList';
 export { TextAreaForm } from './TextAreaForm';
 export { TextCustom } from './TextCustom';
 export { TextInputForm } from './TextInputForm';

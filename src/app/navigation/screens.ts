@@ -15,7 +15,9 @@ import { ScanMachineContainer, ScanSampleContainer } from '@/create/ScanPlacehol
 import { ScannerContainer } from '@/create/ScannerContainer';
 import { SubmitContainer } from '@/create/SubmitContainer';
 import { HomeContainer } from '@/home/HomeContainer';
+import { MachineContainer } from '@/machine/MachineContainer';
 import { PdfViewer } from '@/request/PdfViewer';
+import { RequestContainer } from '@/request/RequestContainer';
 import { AddUserContainer } from '@/setting/AddUserContainer';
 import { ContactContainer } from '@/setting/ContactContainer';
 import { InstructionContainer } from '@/setting/InstructionContainer';
@@ -27,8 +29,8 @@ import { TermContainer } from '@/setting/TermContainer';
 
 /** Which component shows each route; features replace their placeholders here. */
 export const appStackScreens: Record<Exclude<keyof AppStackParamList, 'Drawer'>, ComponentType> = {
-  Machine: Placeholder,
-  Request: Placeholder,
+  Machine: MachineContainer,
+  Request: RequestContainer,
   ScanQrCode: Placeholder,
   MachineDetail: Placeholder,
   RequestDetail: Placeholder,

@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CircleProgress } from './CircleProgress';
+import { Step } from './Step';
+import { DisplayRow, PanelItem, SearchableList } from '@/components';
+import type { RequestRecord } from '@/core/api/records';
+import { MAIN_FONT, MAIN_GRAY } from '@/core/config';
+import { strings } from '@/core/i18n';
+
+interface Props {
+  list: RequestRecord[];
+  loading: boolean;
+  onChangeText: (keyword: string) => void;
+  onScrollEnd: () => void;
+  onPressItem: (requestItem: RequestRecord) => void;
+}
+
+/** The company's requests, each with the laboratory's progress on it. */
+export function RequestList({ onPressItem, ...paged }: Props) {
+  return (
+    <SearchableList
+      {...paged}
+      title={strings('request.list.header')}
+      rowKey={(request) => String(request.REQUEST_ID)}
+      renderRow={(request) => (
+        <PanelItem padder onPress={() => onPressItem(request)}>
+          <View style={styles.upper}>
+            <View style={styles.details}>
+              <DisplayRow label="Request No." value={request.REQUEST_ID} />
+              <DisplayRow label="Request By" value={request.EMPLOYEE_NAME_ENG} />
+              <DisplayRow label="Date" value={request.REQUEST_DATE} />
+            </View>
+            <View style={styles.progress}>
+              <CircleProgress fill={request.COMPLETE_PERCENT} />
+              <Text style={styles.completion}>{request.COMPLETE_STRING}</Text>
+            </View>
+          </View>
+          <Step currentPosition={request.REQUEST_STATUS} />
+        </PanelItem>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  upper: { flexDirection: 'row' },
+  details: { flex: 1 },
+  progress: { alignItems: 'center', justifyContent: 'center', paddingLeft: 8 },
+  completion: { fontFamily: MAIN_FONT, fontSize: 14, color: MAIN_GRAY, marginTop: 4 },
+});
