@@ -43,6 +43,7 @@ export function CircleProgress({ fill = 0 }: Props) {
     <View
       style={styles.ring}
       accessibilityRole="progressbar"
+      accessibilityLabel="Completion"
       accessibilityValue={{ min: 0, max: 100, now: shown }}
     >
       <Svg width={SIZE} height={SIZE}>

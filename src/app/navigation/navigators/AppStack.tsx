@@ -11,10 +11,17 @@ const stackedRoutes = Object.entries(appStackScreens) as [
   (typeof appStackScreens)[keyof typeof appStackScreens],
 ][];
 
-/** The signed-in app: the drawer at the bottom, feature screens stacked over it. */
+/**
+ * The signed-in app: the drawer at the bottom, feature screens stacked over it. Each screen is
+ * held to the window (the "float" header mode), so its own lists scroll; otherwise a browser
+ * lets a long screen grow past the window, where nothing scrolls it.
+ */
 export function AppStack() {
   return (
-    <Stack.Navigator initialRouteName="Drawer" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Drawer"
+      screenOptions={{ headerShown: false, headerMode: 'float' }}
+    >
       <Stack.Screen name="Drawer" component={DrawerNavigator} />
       {stackedRoutes.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />

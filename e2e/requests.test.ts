@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { expectAccessible } from './support/accessibility';
+import { labAndBrowser, openPhone } from './support/browser';
+import { queryLab } from './support/labDb';
+import { scrollToTheEnd, watchPages } from './support/pagedList';
+import { restoreState } from './support/savedState';
+import { signIn } from './support/signIn';
+
+const LIST = 'API_GET_REQUESTLIST';
+const shownRequests = (page: import('playwright-core').Page) =>
+  page.getByText(/^RQ\d+$/).allInnerTexts();
+
+describe('request list', () => {
+  const lab = labAndBrowser();
+
+  async function openRequests() {
+    const opened = await openPhone(lab.browser, lab.server.url, (c) =>
+      restoreState(c, { localeData: { locale: 'en', isConnected: true } }),
+    );
+    const pages = watchPages(opened.page, LIST);
+    await signIn(opened.page, 'demo', 'demo1234');
+    const firstPage = opened.page.waitForResponse((r) => r.url().includes(`/${LIST}?`));
+    await opened.page.getByRole('button', { name: 'Request Lists' }).click();
+    await firstPage;
+    await opened.page.getByText('Request No.').first().waitFor();
+    return { ...opened, pages };
+  }
+
+  it('pages to its end as the user scrolls, every request of the company once', async () => {
+    const { page, context, errors, pages } = await openRequests();
+    await expectAccessible(page);
+    await scrollToTheEnd(page, LIST);
+    const stored = queryLab<{ request_id: string }>(
+      lab.server,
+      `SELECT request_id FROM requests WHERE customer_id = 1001
+       ORDER BY created_at DESC, request_id DESC`,
+    ).map((row) => row.request_id);
+    assert.deepEqual(await shownRequests(page), stored);
+    assert.deepEqual(pages.asked, [1, 2, 3, 4]);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('finds a request by its number and by a Thai location, keywords as typed', async () => {
+    const { page, context, errors } = await openRequests();
+    const search = page.getByPlaceholder('Search');
+
+    await search.fill('RQ10006');
+    await search.press('Enter');
+    await page.waitForFunction(() => !document.body.innerText.includes('RQ10001'));
+    assert.deepEqual(await shownRequests(page), ['RQ10006']);
+
+    const keyword = 'เรือลากจูง สมุทร 3';
+    const asked = page.waitForRequest((r) => r.url().includes(`/${LIST}?`));
+    await search.fill(keyword);
+    await page.getByTestId('header-search').click();
+    const data = JSON.parse(new URL((await asked).url()).searchParams.get('data') ?? '{}');
+    assert.equal(data.pKeyword, keyword);
+    const expected = queryLab<{ request_id: string }>(
+      lab.server,
+      `SELECT DISTINCT r.request_id FROM requests r JOIN request_items i USING (request_id)
+       WHERE r.customer_id = 1001 AND i.machine_location = ?
+       ORDER BY r.created_at DESC, r.request_id DESC`,
+      keyword,
+    ).map((row) => row.request_id);
+    assert.ok(expected.length > 0 && expected.length < 10);
+    await page.getByText(expected[0] ?? '', { exact: true }).waitFor();
+    assert.deepEqual(await shownRequests(page), expected);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
