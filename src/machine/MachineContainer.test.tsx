@@ -1,22 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MachineContainer } from './MachineContainer';
-import { getMachineList } from '@/core/api';
 import type { MachineRecord } from '@/core/api/records';
-import { success } from '@/core/http/result';
 import { type AuthPatch, setUserData } from '@/core/store';
-import { freshStore } from '@/core/store/testStore';
+import { type FakeLab, fakeLab, freshStore, renderWithProviders } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
-// With no company chosen the header asks for the user's companies: that fails here.
-jest.mock('@/core/api', () => ({
-  getMachineList: jest.fn(),
-  getUserCompanies: async () => ({ ok: false, failure: { kind: 'timeout' } }),
-}));
 
-const loadList = jest.mocked(getMachineList);
+const LIST = 'API_GET_MACHINELIST';
+let lab: FakeLab;
 const machine: MachineRecord = {
   QR_CODE: 'M3002',
   M_NAME: 'Prime Mover 70-1022',
@@ -26,18 +19,16 @@ const machine: MachineRecord = {
 };
 
 async function showList(authData: AuthPatch) {
-  const store = await freshStore();
-  store.dispatch(setUserData({ USER_ID: 'u', CUSTOMER_ID: 7, ...authData }));
-  await render(
-    <Provider store={store}>
-      <MachineContainer />
-    </Provider>,
-  );
+  const store = await freshStore(setUserData({ USER_ID: 'u', CUSTOMER_ID: 7, ...authData }));
+  await renderWithProviders(<MachineContainer />, store);
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  loadList.mockResolvedValue(success([machine]));
+  lab = fakeLab();
+  lab.answer(LIST, [machine]);
+  // With no company chosen the header asks for the user's companies: unanswered here.
+  lab.unreachable('API_GET_USER_COMPANY');
 });
 
 it.each([
@@ -45,10 +36,12 @@ it.each([
   ["the user's own company when none is chosen", {}, 7],
 ])('lists the machines of %s', async (_case, authData, customerId) => {
   await showList(authData);
-  expect(loadList).toHaveBeenCalledWith(customerId, '', 1);
   for (const value of Object.values(machine).slice(1)) {
     expect(await screen.findByText(String(value))).toBeOnTheScreen();
   }
+  expect(lab.sent(LIST)).toEqual([
+    { pCustomerId: customerId, pKeyword: '', poffset: 1, plimit: 10 },
+  ]);
 });
 
 it("opens the tapped machine's detail with its record only", async () => {

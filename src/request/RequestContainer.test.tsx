@@ -1,18 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestContainer } from './RequestContainer';
-import { getRequestList } from '@/core/api';
 import type { RequestRecord } from '@/core/api/records';
-import { success } from '@/core/http/result';
 import { setUserData } from '@/core/store';
-import { freshStore } from '@/core/store/testStore';
+import { type FakeLab, fakeLab, freshStore, renderWithProviders } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('@/core/api', () => ({ getRequestList: jest.fn() }));
 
-const loadList = jest.mocked(getRequestList);
+const LIST = 'API_GET_REQUESTLIST';
+let lab: FakeLab;
 const request: RequestRecord = {
   REQUEST_ID: 'RQ1001',
   EMPLOYEE_NAME_ENG: 'Nattaya Khamsri',
@@ -24,19 +21,14 @@ const request: RequestRecord = {
 };
 
 async function showList() {
-  const store = await freshStore();
-  store.dispatch(
+  const store = await freshStore(
     setUserData({
       USER_ID: 'u',
       AUTHORIZE: 'CU',
       userCompany: { companyId: 10, companyName: 'C' },
     }),
   );
-  await render(
-    <Provider store={store}>
-      <RequestContainer />
-    </Provider>,
-  );
+  await renderWithProviders(<RequestContainer />, store);
 }
 
 // The rings grow frame by frame: only when the test moves the clock.
@@ -44,23 +36,25 @@ beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
 beforeEach(() => {
   jest.clearAllMocks();
-  loadList.mockResolvedValue(success([]));
-  loadList.mockResolvedValueOnce(success([request]));
+  lab = fakeLab();
+  lab.answer(LIST, []);
+  lab.answerOnce(LIST, [request]);
 });
 
 it("asks the current company's first page and shows each request with its progress", async () => {
   await showList();
-  expect(loadList).toHaveBeenCalledWith({ customerId: 10, authorize: 'CU', keyword: '', page: 1 });
   for (const text of ['RQ1001', 'Nattaya Khamsri', '13/10/2024', '3 of 4 samples', 'Completed']) {
     expect(await screen.findByText(text)).toBeOnTheScreen();
   }
+  expect(lab.sent(LIST)).toEqual([
+    { pCustomerId: 10, pAuthorize: 'CU', pKeyword: '', poffset: 1, plimit: 10 },
+  ]);
 });
 
 it('opens the detail with exactly the tapped record', async () => {
   await showList();
   await fireEvent.press(await screen.findByText('RQ1001'));
   expect(mockNavigation.navigate).toHaveBeenCalledWith('RequestDetail', { requestItem: request });
-  expect(mockNavigation.navigate.mock.calls[0][1].requestItem).toBe(request);
 });
 
 it('pages on at the end of the list and searches with the keyword as typed', async () => {
@@ -69,7 +63,8 @@ it('pages on at the end of the list and searches with the keyword as typed', asy
   await fireEvent(screen.getByTestId('paged-list'), 'endReached');
   await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'เรือ 7');
   await fireEvent.press(screen.getByTestId('header-search'));
-  expect(loadList.mock.calls.map(([query]) => [query.keyword, query.page])).toEqual([
+  const asked = lab.sent(LIST) as { pKeyword: string; poffset: number }[];
+  expect(asked.map(({ pKeyword, poffset }) => [pKeyword, poffset])).toEqual([
     ['', 1],
     ['', 2],
     ['เรือ 7', 1],
