@@ -1,4 +1,6 @@
-import { Canvas } from './canvas';
+import { Resvg } from '@resvg/resvg-js';
+
+import { Svg } from './svg';
 
 export const MACHINE_KINDS = [
   'engine',
@@ -18,13 +20,13 @@ const FLOOR = 232;
 const STEEL = '#90A4AE';
 const DARK = '#37474F';
 
-type Scene = (c: Canvas) => void;
+type Scene = (c: Svg) => void;
 
-function bolts(c: Canvas, x: number, y: number, count: number, gap: number): void {
+function bolts(c: Svg, x: number, y: number, count: number, gap: number): void {
   for (let i = 0; i < count; i++) c.circle(x + i * gap, y, 3.5, '#CFD8DC');
 }
 
-function fins(c: Canvas, x: number, y: number, w: number, h: number, count: number): void {
+function fins(c: Svg, x: number, y: number, w: number, h: number, count: number): void {
   for (let i = 1; i < count; i++) c.rect(x + (i * w) / count, y + 6, 2, h - 12, '#263238');
 }
 
@@ -144,15 +146,30 @@ export interface PictureSubject {
   kind: string;
 }
 
-/** A drawing of the kind of machine, labelled with its QR code and name. */
-export function machinePicture(subject: PictureSubject): Buffer {
-  const c = new Canvas(WIDTH, HEIGHT);
+// The app's own typeface, so pictures look the same on every machine.
+const FONT_FILES = [
+  require.resolve('@expo-google-fonts/prompt/400Regular/Prompt_400Regular.ttf'),
+  require.resolve('@expo-google-fonts/prompt/600SemiBold/Prompt_600SemiBold.ttf'),
+];
+
+/** The drawing of the kind of machine, labelled with its QR code and name, as SVG. */
+export function machineSvg(subject: PictureSubject): string {
+  const c = new Svg(WIDTH, HEIGHT);
   c.gradient(0, FLOOR, '#DCE9F2', '#F7FAFC');
   c.rect(0, FLOOR, WIDTH, 30, '#B0BEC5');
+  c.ellipse(240, FLOOR + 2, 200, 9, '#263238', 0.25);
   const scene = SCENES[subject.kind as MachineKind] ?? SCENES.gearbox;
   scene(c);
   c.rect(0, 262, WIDTH, HEIGHT - 262, '#1E6F93');
-  c.text(20, 270, subject.qrCode, 4, '#FFFFFF');
-  c.text(20, 303, subject.name.slice(0, 38), 2, '#D6EAF5');
-  return c.toPng();
+  c.text(20, 290, subject.qrCode, 24, '#FFFFFF', 600);
+  c.text(20, 311, subject.name.slice(0, 48), 15, '#D6EAF5');
+  return c.toString();
+}
+
+/** The machine's picture as a 480 × 320 PNG. */
+export function machinePicture(subject: PictureSubject): Buffer {
+  const svg = new Resvg(machineSvg(subject), {
+    font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Prompt' },
+  });
+  return svg.render().asPng();
 }

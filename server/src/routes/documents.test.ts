@@ -87,6 +87,9 @@ describe('documents', () => {
     expect(picture.statusCode).toBe(200);
     expect(picture.headers['content-type']).toBe('image/png');
     expect(picture.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    // Width and height from the PNG header: the size the app lays out.
+    const size = [picture.rawPayload.readUInt32BE(16), picture.rawPayload.readUInt32BE(20)];
+    expect(size).toEqual([480, 320]);
     for (const code of ['M9999', 'S100001', '..%2Fpackage.json']) {
       expect(
         (await lab().app.inject({ url: `/wsapi/v2/GET_MACHINE_IMG/${code}` })).statusCode,
