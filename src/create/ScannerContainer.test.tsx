@@ -1,17 +1,12 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { ScannerContainer } from './ScannerContainer';
 import { currentAlert, pressAlertButton, resetAlerts } from '@/core/alert';
-import { scanMachine } from '@/core/api';
-import type { MachineRecord } from '@/core/api/records';
-import { type Result, success } from '@/core/http/result';
 import { type AppStore, setLocale, setUserData, toggle_scanner_type } from '@/core/store';
-import { freshStore } from '@/testing';
+import { type FakeLab, fakeLab, freshStore, renderWithProviders, settle } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('@/core/api', () => ({ scanMachine: jest.fn(), getSampleDetail: jest.fn() }));
 type Read = (code: string, resume: () => void) => void;
 const mockScanner = { read: undefined as Read | undefined, info: '', ready: true };
 jest.mock('@/components', () => ({
@@ -23,7 +18,8 @@ jest.mock('@/components', () => ({
   },
 }));
 
-const askMachine = jest.mocked(scanMachine);
+const SCAN_MACHINE = 'API_SCAN_MACHINE';
+let lab: FakeLab;
 
 async function renderScanner(): Promise<AppStore> {
   const store = await freshStore();
@@ -31,21 +27,19 @@ async function renderScanner(): Promise<AppStore> {
   store.dispatch(setUserData({ USER_ID: 'u1', userCompany: { companyId: 1001 } }));
   // A scanner left in sample mode by an earlier request.
   store.dispatch(toggle_scanner_type('S'));
-  await render(
-    <Provider store={store}>
-      <ScannerContainer />
-    </Provider>,
-  );
+  await renderWithProviders(<ScannerContainer />, store);
   return store;
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  lab = fakeLab();
+});
 afterEach(() => act(() => resetAlerts()));
 
 describe('ScannerContainer', () => {
   it('starts in machine mode and turns one code read many times into one call and one screen', async () => {
-    let answer: (value: Result<MachineRecord[]>) => void = () => undefined;
-    askMachine.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const answer = lab.holdOnce(SCAN_MACHINE);
     const store = await renderScanner();
     expect(store.getState().isScanner).toEqual({ status: true, scanType: 'M' });
     expect(mockScanner.info).toBe('Scan Machine QR Code');
@@ -56,9 +50,10 @@ describe('ScannerContainer', () => {
       mockScanner.read?.('M1001', resume);
     });
     expect(mockScanner.ready).toBe(false);
-    await act(async () => answer(success([{ QR_CODE: 'M1001', M_NAME: 'Main Engine' }])));
+    answer([{ QR_CODE: 'M1001', M_NAME: 'Main Engine' }]);
+    await settle();
 
-    expect(askMachine).toHaveBeenCalledTimes(1);
+    expect(lab.sent(SCAN_MACHINE)).toEqual([{ pCustomerId: 1001, pKeyword: 'M1001' }]);
     // The dropped read too lets the camera run on: nothing is left paused.
     expect(resume).toHaveBeenCalledTimes(2);
     expect(mockNavigation.navigate.mock.calls).toEqual([
@@ -79,6 +74,6 @@ describe('ScannerContainer', () => {
     expect(store.getState().isScanner.status).toBe(false);
     await act(async () => pressAlertButton(alert!.id, alert!.buttons[0]!));
     expect(store.getState().isScanner.status).toBe(true);
-    expect(askMachine).not.toHaveBeenCalled();
+    expect(lab.sent(SCAN_MACHINE)).toEqual([]);
   });
 });

@@ -1,12 +1,13 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { currentAlert, pressAlertButton } from '@/core/alert';
 import { type HttpReply, success } from '@/core/http';
 import { setLanguage } from '@/core/i18n';
 import { type AuthPatch, type Locale, setLocale, setUserData } from '@/core/store';
-import { freshStore } from '@/testing';
+import { freshStore, renderWithProviders } from '@/testing';
+
+export { settle } from '@/testing';
 
 export const SIGNED_IN: AuthPatch = {
   USER_ID: 'anna',
@@ -26,12 +27,9 @@ export async function renderSignedIn(
   ui: ReactElement,
   { locale = 'en', authData = SIGNED_IN }: { locale?: Locale; authData?: AuthPatch } = {},
 ) {
-  const store = await freshStore();
-  store.dispatch(setUserData(authData));
-  store.dispatch(setLocale(locale));
+  const store = await freshStore(setUserData(authData), setLocale(locale));
   setLanguage(locale);
-  const view = await render(<Provider store={store}>{ui}</Provider>);
-  return { store, ...view };
+  return renderWithProviders(ui, store);
 }
 
 /** The alert on show as [title, message], or undefined. */
@@ -45,9 +43,6 @@ export async function pressOk(): Promise<void> {
   if (!alert) throw new Error('no alert is shown');
   await act(async () => pressAlertButton(alert.id, alert.buttons[0]!));
 }
-
-/** Lets the replies of pending requests arrive. */
-export const settle = () => act(() => new Promise<void>(setImmediate));
 
 /** A reply of the server client: status 200 with this body. */
 export const replyWith = (data: unknown) => success<HttpReply>({ status: 200, data });
