@@ -1,32 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ContactContainer } from './ContactContainer';
-import {
-  pressOk,
-  renderSignedIn,
-  replyWith,
-  settle,
-  SIGNED_IN,
-  shownAlert,
-} from './settingTestKit';
+import { pressOk, renderSignedIn, SIGNED_IN, shownAlert } from './settingTestKit';
 import { resetAlerts } from '@/core/alert';
-import {
-  API_INSERT_CONTACT_US,
-  CONTACT_PROVIDER_NAME,
-  CONTACT_PROVIDER_PHONE,
-} from '@/core/config';
-import { failed, type HttpReply, type Result } from '@/core/http';
-import { HttpClient } from '@/core/http/HttpClient';
+import { CONTACT_PROVIDER_NAME, CONTACT_PROVIDER_PHONE } from '@/core/config';
+import { type FakeLab, fakeLab, settle } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('@/core/http/HttpClient', () => ({ HttpClient: { get: jest.fn(), post: jest.fn() } }));
 
-const post = jest.mocked(HttpClient.post);
+const CONTACT = 'API_INSERT_CONTACT_US';
+let lab: FakeLab;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  post.mockResolvedValue(replyWith([{ MESSAGE: 'SUCCESS' }]));
+  lab = fakeLab();
+  lab.answer(CONTACT, [{ MESSAGE: 'SUCCESS' }]);
 });
 afterEach(() => act(() => resetAlerts()));
 
@@ -35,7 +24,7 @@ async function send() {
   await settle();
 }
 
-const sentBody = () => post.mock.calls.at(-1)?.[1] as Record<string, unknown>;
+const sentBody = () => lab.sent(CONTACT).at(-1) as Record<string, unknown>;
 
 describe('contact form', () => {
   it('shows the user’s own details read-only and the provider under the form', async () => {
@@ -56,13 +45,12 @@ describe('contact form', () => {
     await renderSignedIn(<ContactContainer />);
     await fireEvent.changeText(screen.getByLabelText('Message'), 'Please call me.');
     await send();
-    expect(post).toHaveBeenCalledWith(API_INSERT_CONTACT_US, {
-      NAME: 'แอนนา ทดสอบ',
-      PHONE: '081 111 2222',
-      EMAIL: 'anna@harbour.test',
-      MESSAGE: 'Please call me.',
-    });
-    expect(Object.keys(sentBody())).toEqual(['NAME', 'PHONE', 'EMAIL', 'MESSAGE']);
+    expect(Object.entries(sentBody())).toEqual([
+      ['NAME', 'แอนนา ทดสอบ'],
+      ['PHONE', '081 111 2222'],
+      ['EMAIL', 'anna@harbour.test'],
+      ['MESSAGE', 'Please call me.'],
+    ]);
     expect(shownAlert()).toEqual(['Success', 'Send e-mail success.']);
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     await pressOk();
@@ -78,20 +66,20 @@ describe('contact form', () => {
     expect(screen.getByLabelText('Phone number')).toHaveDisplayValue('');
     expect(screen.getByLabelText('Phone number').props.placeholder).toBe('-');
     await send();
-    expect(JSON.parse(JSON.stringify(sentBody()))).toEqual({
+    expect(sentBody()).toStrictEqual({
       NAME: 'แอนนา ทดสอบ',
       EMAIL: 'anna@harbour.test',
       MESSAGE: '',
     });
   });
 
-  it.each<[string, Result<HttpReply>]>([
-    ['another MESSAGE', replyWith([{ MESSAGE: 'success' }])],
-    ['a STATUS 1 without "SUCCESS"', replyWith([{ STATUS: 1, MESSAGE: 'Done.' }])],
-    ['an empty data', replyWith([])],
-    ['a failed call', failed({ kind: 'network', message: 'offline' })],
-  ])('after %s says so and stays, the message kept', async (_case, reply) => {
-    post.mockResolvedValueOnce(reply);
+  it.each<[string, (lab: FakeLab) => void]>([
+    ['another MESSAGE', (lab) => lab.answerOnce(CONTACT, [{ MESSAGE: 'success' }])],
+    ['a STATUS 1 without "SUCCESS"', (lab) => lab.answerOnce(CONTACT, [{ STATUS: 1 }])],
+    ['an empty data', (lab) => lab.answerOnce(CONTACT, [])],
+    ['no connection', (lab) => lab.unreachable(CONTACT)],
+  ])('after %s says so and stays, the message kept', async (_case, arrange) => {
+    arrange(lab);
     await renderSignedIn(<ContactContainer />);
     await fireEvent.changeText(screen.getByLabelText('Message'), 'Hello');
     await send();
@@ -100,5 +88,14 @@ describe('contact form', () => {
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     await send();
     expect(sentBody().MESSAGE).toBe('Hello');
+  });
+
+  it('after a refused token shows the sign-out notice first, then its own', async () => {
+    lab.answerOnce(CONTACT, { Message: 'Session expired.' }, { status: 401 });
+    await renderSignedIn(<ContactContainer />);
+    await send();
+    expect(shownAlert()).toEqual(['Failed', 'Session expired.']);
+    await pressOk();
+    expect(shownAlert()).toEqual(['Failed', 'Whoops! Something went wrong.']);
   });
 });

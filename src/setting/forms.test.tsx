@@ -2,22 +2,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AddUserContainer } from './AddUserContainer';
 import { PasswordContainer } from './PasswordContainer';
-import { pressOk, renderSignedIn, replyWith, settle, shownAlert } from './settingTestKit';
+import { pressOk, renderSignedIn, shownAlert } from './settingTestKit';
 import { resetAlerts } from '@/core/alert';
-import { API_CHANGE_PASSWORD, API_REQUEST_NEW_ACCOUNT } from '@/core/config';
-import { failed, type HttpReply, type Result } from '@/core/http';
-import { HttpClient } from '@/core/http/HttpClient';
 import { type Locale, setUserData } from '@/core/store';
+import { type FakeLab, fakeLab, settle } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('@/core/http/HttpClient', () => ({ HttpClient: { get: jest.fn(), post: jest.fn() } }));
 
-const post = jest.mocked(HttpClient.post);
+const CHANGE = 'API_CHANGE_PASSWORD';
+const NEW_ACCOUNT = 'API_REQUEST_NEW_ACCOUNT';
+let lab: FakeLab;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  post.mockResolvedValue(replyWith([{ STATUS: 1, MESSAGE: 'Done.' }]));
+  lab = fakeLab();
+  for (const operation of [CHANGE, NEW_ACCOUNT]) {
+    lab.answer(operation, [{ STATUS: 1, MESSAGE: 'Done.' }]);
+  }
 });
 afterEach(() => act(() => resetAlerts()));
 
@@ -47,7 +49,7 @@ describe('password change', () => {
     await renderSignedIn(<PasswordContainer />);
     await changePassword('old-pass', next, again);
     expect(shownAlert()).toEqual(['Password incorect', 'Type password again.']);
-    expect(post).not.toHaveBeenCalled();
+    expect(lab.sent(CHANGE)).toEqual([]);
   });
 
   it.each([
@@ -56,11 +58,9 @@ describe('password change', () => {
   ])('%s', async (_case, current, next) => {
     await renderSignedIn(<PasswordContainer />);
     await changePassword(current, next, next);
-    expect(post).toHaveBeenCalledWith(API_CHANGE_PASSWORD, {
-      USER_ID: 'anna',
-      CURRENT_PASSWORD: current,
-      NEW_PASSWORD: next,
-    });
+    expect(lab.sent(CHANGE)).toEqual([
+      { USER_ID: 'anna', CURRENT_PASSWORD: current, NEW_PASSWORD: next },
+    ]);
   });
 
   it('marks every field as a password for password managers', async () => {
@@ -99,9 +99,7 @@ describe('new-user request', () => {
       Password: 'one',
       'Confirm Password': 'two',
     });
-    const [address, body] = post.mock.calls[0]!;
-    expect(address).toBe(API_REQUEST_NEW_ACCOUNT);
-    expect(Object.entries(body as object)).toEqual([
+    expect(Object.entries(lab.sent(NEW_ACCOUNT)[0] as object)).toEqual([
       ['REQUEST_BY', 'anna'],
       ['USER_ID', 'ben@harbour.test'],
       ['EMAIL', 'ben@harbour.test'],
@@ -122,7 +120,7 @@ describe('new-user request', () => {
       store.dispatch(setUserData({ userCompany: { companyId: 2002, companyName: 'Other' } })),
     );
     await requestAccount();
-    expect(post).toHaveBeenCalledWith(API_REQUEST_NEW_ACCOUNT, {
+    expect(lab.sent(NEW_ACCOUNT)[0]).toEqual({
       REQUEST_BY: 'anna',
       USER_ID: '',
       EMAIL: '',
@@ -141,46 +139,59 @@ describe('new-user request', () => {
 const FORMS = [
   [
     'password change',
+    CHANGE,
     <PasswordContainer key="p" />,
     () => changePassword('old', 'new-pass', 'new-pass'),
   ],
   [
     'new-user request',
+    NEW_ACCOUNT,
     <AddUserContainer key="a" />,
     () => requestAccount({ 'E-mail': 'b@x.test' }),
   ],
 ] as const;
 
-describe.each(FORMS)('%s outcome', (_form, ui, submit) => {
+type Arrange = (lab: FakeLab, operation: string) => void;
+const answering =
+  (body: unknown, options?: { status: number }): Arrange =>
+  (lab, operation) =>
+    lab.answerOnce(operation, body, options);
+
+describe.each(FORMS)('%s outcome', (_form, operation, ui, submit) => {
   const WHOOPS = ['Failed', 'Whoops! Something went wrong.'];
 
-  it.each<[string, Locale, Result<HttpReply>, (string | undefined)[]]>([
-    [
-      'a refusal',
-      'en',
-      replyWith([{ STATUS: 0, MESSAGE: 'Not allowed.' }]),
-      ['Failed', 'Not allowed.'],
-    ],
-    ['STATUS "1" as text', 'en', replyWith([{ STATUS: '1', MESSAGE: 'Odd.' }]), ['Failed', 'Odd.']],
-    ['a refusal without MESSAGE', 'en', replyWith([{ STATUS: 0 }]), ['Failed', undefined]],
-    ['a refusal in Thai', 'th', replyWith([{ STATUS: 0, MESSAGE: 'ไม่ได้' }]), ['ผิดพลาด', 'ไม่ได้']],
-    ['an empty reply', 'en', replyWith([]), WHOOPS],
-    ['a time-out', 'en', failed({ kind: 'timeout' }), WHOOPS],
-    ['a failure in Thai', 'th', failed({ kind: 'status', status: 500, body: null }), WHOOPS],
+  it.each<[string, Locale, Arrange, (string | undefined)[]]>([
+    ['a refusal', 'en', answering([{ STATUS: 0, MESSAGE: 'No.' }]), ['Failed', 'No.']],
+    ['STATUS "1" as text', 'en', answering([{ STATUS: '1', MESSAGE: 'Odd.' }]), ['Failed', 'Odd.']],
+    ['a refusal without MESSAGE', 'en', answering([{ STATUS: 0 }]), ['Failed', undefined]],
+    ['a refusal in Thai', 'th', answering([{ STATUS: 0, MESSAGE: 'ไม่' }]), ['ผิดพลาด', 'ไม่']],
+    ['an empty reply', 'en', answering([]), WHOOPS],
+    ['a reply that is not JSON', 'en', answering('<html>busy</html>'), WHOOPS],
+    ['no connection', 'en', (lab, op) => lab.unreachable(op), WHOOPS],
+    ['a server error in Thai', 'th', answering(null, { status: 500 }), WHOOPS],
   ])(
     'after %s (%s) shows the alert and stays, the form kept',
-    async (_case, locale, reply, alert) => {
-      post.mockResolvedValueOnce(reply);
+    async (_case, locale, arrange, alert) => {
+      arrange(lab, operation);
       await renderSignedIn(ui, { locale });
       await submit();
       expect(shownAlert()).toEqual(alert);
       await pressOk();
       expect(mockNavigation.goBack).not.toHaveBeenCalled();
       await pressSubmit();
-      expect(post).toHaveBeenCalledTimes(2);
-      expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
+      const [first, again] = lab.sent(operation);
+      expect(again).toEqual(first);
     },
   );
+
+  it('after a refused token shows the sign-out notice first, then its own', async () => {
+    lab.answerOnce(operation, { Message: 'Session expired.' }, { status: 401 });
+    await renderSignedIn(ui);
+    await submit();
+    expect(shownAlert()).toEqual(['Failed', 'Session expired.']);
+    await pressOk();
+    expect(shownAlert()).toEqual(['Failed', 'Whoops! Something went wrong.']);
+  });
 
   it.each<[Locale, string[]]>([
     ['en', ['Success', 'Successful transaction.']],

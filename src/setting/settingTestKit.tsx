@@ -2,12 +2,9 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { currentAlert, pressAlertButton } from '@/core/alert';
-import { type HttpReply, success } from '@/core/http';
 import { setLanguage } from '@/core/i18n';
 import { type AuthPatch, type Locale, setLocale, setUserData } from '@/core/store';
 import { freshStore, renderWithProviders } from '@/testing';
-
-export { settle } from '@/testing';
 
 export const SIGNED_IN: AuthPatch = {
   USER_ID: 'anna',
@@ -27,7 +24,9 @@ export async function renderSignedIn(
   ui: ReactElement,
   { locale = 'en', authData = SIGNED_IN }: { locale?: Locale; authData?: AuthPatch } = {},
 ) {
-  const store = await freshStore(setUserData(authData), setLocale(locale));
+  const store = await freshStore();
+  store.dispatch(setUserData(authData));
+  store.dispatch(setLocale(locale));
   setLanguage(locale);
   return renderWithProviders(ui, store);
 }
@@ -43,6 +42,3 @@ export async function pressOk(): Promise<void> {
   if (!alert) throw new Error('no alert is shown');
   await act(async () => pressAlertButton(alert.id, alert.buttons[0]!));
 }
-
-/** A reply of the server client: status 200 with this body. */
-export const replyWith = (data: unknown) => success<HttpReply>({ status: 200, data });
