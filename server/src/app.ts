@@ -75,8 +75,10 @@ export async function buildApp(
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, boundedJsonParser(app));
   await app.register(formBody);
+  // Routes with their own, stricter limits (sign-in tries, resets, documents) keep them.
   await app.register(rateLimit, {
-    max: 3000,
+    global: settings.rateLimitPerMinute > 0,
+    max: settings.rateLimitPerMinute,
     timeWindow: 60 * 1000,
     errorResponseBuilder: (_request, context) => ({
       statusCode: context.statusCode,

@@ -18,6 +18,7 @@ describe('readSettings', () => {
       logLevel: 'warn',
       demoPages: 'auto',
       publicUrl: null,
+      rateLimitPerMinute: 30000,
     });
   });
 
@@ -27,6 +28,7 @@ describe('readSettings', () => {
     ['LAB_TOKEN_TTL_S', '0'],
     ['LAB_DEMO_PASSWORD', 'short'],
     ['LAB_DEMO_PAGES', 'yes'],
+    ['LAB_RATE_LIMIT', '-1'],
     ['LAB_PUBLIC_URL', 'lab.example'],
     ['LAB_PUBLIC_URL', 'ftp://lab.example/'],
   ])('refuses %s=%s', (name, value) => {

@@ -16,6 +16,8 @@ export interface Settings {
   logLevel: string;
   /** Whether the /demo/ pages are served: "auto" means while listening on a loopback address. */
   demoPages: 'auto' | 'on' | 'off';
+  /** Requests a minute from one address beyond which it gets 429; 0 turns the limit off. */
+  rateLimitPerMinute: number;
   /** The address phones reach this server at, ending with "/", for links in mail; null: the listening one. */
   publicUrl: string | null;
 }
@@ -36,6 +38,8 @@ export const DEFAULTS = {
   LAB_LOG_LEVEL: 'warn',
   LAB_DEMO_PAGES: 'auto',
   LAB_PUBLIC_URL: '',
+  // An office of a few hundred phones behind one address, each busy: a request a second apiece.
+  LAB_RATE_LIMIT: '30000',
 } as const;
 
 /** Thrown for a setting that cannot be used; main prints it and stops. */
@@ -85,5 +89,6 @@ export function readSettings(env: Environment = process.env): Settings {
     logLevel: get('LAB_LOG_LEVEL'),
     demoPages: oneOf('LAB_DEMO_PAGES', get('LAB_DEMO_PAGES'), ['auto', 'on', 'off'] as const),
     publicUrl: publicUrl(get('LAB_PUBLIC_URL')),
+    rateLimitPerMinute: wholeNumber('LAB_RATE_LIMIT', get('LAB_RATE_LIMIT'), 0, 10_000_000),
   };
 }

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import type { Db } from '../db/database';
+import { prepared, type Db } from '../db/database';
 
 export interface Session {
   userId: string;
@@ -21,22 +21,28 @@ export class TokenStore {
   issue(userId: string): string {
     const token = randomBytes(32).toString('base64url');
     const now = this.clock();
-    this.db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now);
-    this.db
-      .prepare('INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
-      .run(digest(token), userId, now + this.ttlSeconds * 1000);
+    prepared(this.db, 'DELETE FROM tokens WHERE expires_at <= ?').run(now);
+    prepared(this.db, 'INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
+      digest(token),
+      userId,
+      now + this.ttlSeconds * 1000,
+    );
     return token;
   }
 
   /** The session of a live token, or null for an unknown or expired one. */
   resolve(token: string): Session | null {
-    const userId = this.db
-      .prepare('SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?')
+    const userId = prepared(
+      this.db,
+      'SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?',
+    )
       .pluck()
       .get(digest(token), this.clock()) as string | undefined;
     if (userId === undefined) return null;
-    const companies = this.db
-      .prepare('SELECT customer_id FROM user_companies WHERE user_id = ? ORDER BY customer_id')
+    const companies = prepared(
+      this.db,
+      'SELECT customer_id FROM user_companies WHERE user_id = ? ORDER BY customer_id',
+    )
       .pluck()
       .all(userId) as number[];
     return { userId, companies };
@@ -44,13 +50,14 @@ export class TokenStore {
 
   /** Ends every session of the user, e.g. when a mailed one-time password replaces the old one. */
   revokeAll(userId: string): void {
-    this.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
+    prepared(this.db, 'DELETE FROM tokens WHERE user_id = ?').run(userId);
   }
 
   /** Ends every other session of the user, e.g. after a password change. */
   revokeOthers(userId: string, keepToken: string): void {
-    this.db
-      .prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?')
-      .run(userId, digest(keepToken));
+    prepared(this.db, 'DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?').run(
+      userId,
+      digest(keepToken),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { matchesAny, pageOf, searchTerm } from './search';
-import type { Db } from '../db/database';
+import { prepared, type Db } from '../db/database';
 import { LAB_OFFSET_SECONDS } from '../lab/labTime';
 
 export interface Machine {
@@ -33,17 +33,16 @@ export function listMachines(
   size: number | undefined,
 ): Machine[] {
   const match = matchesAny(['name', 'model', 'location', 'product_name', 'qr_code']);
-  return db
-    .prepare(
-      `SELECT * FROM machines WHERE customer_id = @customerId AND ${match}
+  return prepared(
+    db,
+    `SELECT * FROM machines WHERE customer_id = @customerId AND ${match}
        ORDER BY qr_code LIMIT @limit OFFSET @offset`,
-    )
-    .all({ customerId, term: searchTerm(keyword), ...pageOf(page, size) }) as Machine[];
+  ).all({ customerId, term: searchTerm(keyword), ...pageOf(page, size) }) as Machine[];
 }
 
 /** A machine by its QR code; with a company, only when it is that company's. */
 export function findMachine(db: Db, qrCode: string, customerId?: number): Machine | undefined {
-  const machine = db.prepare('SELECT * FROM machines WHERE qr_code = ?').get(qrCode) as
+  const machine = prepared(db, 'SELECT * FROM machines WHERE qr_code = ?').get(qrCode) as
     Machine | undefined;
   return customerId === undefined || machine?.customer_id === customerId ? machine : undefined;
 }
@@ -57,8 +56,10 @@ const YEAR_OF_REQUEST = `CAST(strftime('%Y', r.created_at / 1000 + ${LAB_OFFSET_
 
 /** The years in which the machine has samples, newest first. */
 export function machineReportYears(db: Db, machine: Machine): number[] {
-  return db
-    .prepare(`SELECT DISTINCT ${YEAR_OF_REQUEST} AS year ${MACHINE_ITEMS} ORDER BY year DESC`)
+  return prepared(
+    db,
+    `SELECT DISTINCT ${YEAR_OF_REQUEST} AS year ${MACHINE_ITEMS} ORDER BY year DESC`,
+  )
     .pluck()
     .all({ qrCode: machine.qr_code, customerId: machine.customer_id }) as number[];
 }
@@ -73,11 +74,10 @@ export interface MachineItem {
 }
 
 export function machineReportItems(db: Db, machine: Machine, year: number): MachineItem[] {
-  return db
-    .prepare(
-      `SELECT i.request_item_id, i.request_id, i.sample_id, i.sample_date, i.flag, r.created_at
+  return prepared(
+    db,
+    `SELECT i.request_item_id, i.request_id, i.sample_id, i.sample_date, i.flag, r.created_at
        ${MACHINE_ITEMS} AND ${YEAR_OF_REQUEST} = @year
        ORDER BY r.created_at DESC, i.position`,
-    )
-    .all({ qrCode: machine.qr_code, customerId: machine.customer_id, year }) as MachineItem[];
+  ).all({ qrCode: machine.qr_code, customerId: machine.customer_id, year }) as MachineItem[];
 }

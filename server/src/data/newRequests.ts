@@ -6,7 +6,7 @@ import { isSampleUsed } from './requests';
 import { findUser } from './users';
 import { allowedCompany, sameUser } from '../auth/access';
 import type { Session } from '../auth/tokens';
-import type { Db } from '../db/database';
+import { prepared, type Db } from '../db/database';
 
 export type InsertResult =
   | { ok: true; requestId: string; createdAt: number }
@@ -28,8 +28,7 @@ function sampleProblem(db: Db, items: SampleInput[], customerId: number): string
     if (seen.has(code)) return `Sample ${code} is listed twice.`;
     seen.add(code);
     if (isSampleUsed(db, code)) return `Sample ${code} has already been sent.`;
-    const owner = db
-      .prepare('SELECT customer_id FROM bottles WHERE sample_id = ?')
+    const owner = prepared(db, 'SELECT customer_id FROM bottles WHERE sample_id = ?')
       .pluck()
       .get(code);
     if (owner !== undefined && owner !== customerId) {
@@ -43,8 +42,7 @@ const firstFilled = (...values: (string | undefined)[]): string =>
   values.find((v) => v !== undefined && v !== '') ?? '';
 
 function nextRequestId(db: Db): string {
-  const last = db
-    .prepare(`SELECT max(CAST(substr(request_id, 3) AS INTEGER)) FROM requests`)
+  const last = prepared(db, `SELECT max(CAST(substr(request_id, 3) AS INTEGER)) FROM requests`)
     .pluck()
     .get() as number | null;
   return `RQ${(last ?? 10000) + 1}`;
@@ -52,7 +50,10 @@ function nextRequestId(db: Db): string {
 
 /** Item IDs address reports that load without a token, so they are random, not counted. */
 function newItemId(db: Db): number {
-  const taken = db.prepare('SELECT EXISTS (SELECT 1 FROM request_items WHERE request_item_id = ?)');
+  const taken = prepared(
+    db,
+    'SELECT EXISTS (SELECT 1 FROM request_items WHERE request_item_id = ?)',
+  );
   let id: number;
   do id = randomInt(100000000, 1000000000);
   while (taken.pluck().get(id) === 1);
@@ -69,7 +70,8 @@ function insertItem(
   const machineId = item.MACHINE_ID ?? '';
   // A known machine is described as the laboratory has it on file.
   const machine = machineId ? findMachine(db, machineId, customerId) : undefined;
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO request_items (request_item_id, request_id, position, sample_id, machine_id,
        machine_name, machine_model, machine_location, product_name, oil_age, unit, sample_date)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -106,16 +108,18 @@ export function insertRequest(
     return refused('You cannot send requests for this company.', true);
   }
   const digest = createHash('sha256').update(JSON.stringify(payload)).digest('hex');
-  const earlier = db
-    .prepare('SELECT request_id, created_at FROM requests WHERE user_id = ? AND payload_digest = ?')
-    .get(user.user_id, digest) as { request_id: string; created_at: number } | undefined;
+  const earlier = prepared(
+    db,
+    'SELECT request_id, created_at FROM requests WHERE user_id = ? AND payload_digest = ?',
+  ).get(user.user_id, digest) as { request_id: string; created_at: number } | undefined;
   if (earlier) return { ok: true, requestId: earlier.request_id, createdAt: earlier.created_at };
 
   const problem = sampleProblem(db, payload.ITEM, customerId);
   if (problem) return refused(problem);
 
   const requestId = nextRequestId(db);
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO requests (request_id, customer_id, user_id, employee_name, created_at, stage,
        notes, payload_digest) VALUES (?, ?, ?, ?, ?, 0, ?, ?)`,
   ).run(requestId, customerId, user.user_id, user.full_name_en, now, payload.NOTES ?? '', digest);

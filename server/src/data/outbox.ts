@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { prepared, type Db } from '../db/database';
 
 export interface Mail {
   kind: string;
@@ -19,7 +19,8 @@ export const SECRET_SLOT = '[one-time password]';
  * carries is stored only as `sealedSecret`, sealed with the running server's key.
  */
 export function queueMail(db: Db, now: number, mail: Mail, sealedSecret: string | null = null) {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO outbox (created_at, kind, recipient, subject, body, sealed_secret)
      VALUES (?, ?, ?, ?, ?, ?)`,
   ).run(now, mail.kind, mail.recipient, mail.subject, mail.body, sealedSecret);
@@ -35,12 +36,11 @@ export interface StoredMail extends Mail {
  * its slot (or a note that it is hidden).
  */
 export function listMail(db: Db, reveal: (sealed: string) => string, limit = 200): StoredMail[] {
-  const rows = db
-    .prepare(
-      `SELECT id, created_at AS createdAt, kind, recipient, subject, body, sealed_secret AS sealed
+  const rows = prepared(
+    db,
+    `SELECT id, created_at AS createdAt, kind, recipient, subject, body, sealed_secret AS sealed
        FROM outbox ORDER BY id DESC LIMIT ?`,
-    )
-    .all(limit) as (StoredMail & { sealed: string | null })[];
+  ).all(limit) as (StoredMail & { sealed: string | null })[];
   return rows.map(({ sealed, ...mail }) =>
     sealed === null ? mail : { ...mail, body: mail.body.replace(SECRET_SLOT, reveal(sealed)) },
   );

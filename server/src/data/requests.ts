@@ -1,5 +1,5 @@
 import { matchesAny, pageOf, searchTerm } from './search';
-import type { Db } from '../db/database';
+import { prepared, type Db } from '../db/database';
 import { formatDateTime } from '../lab/labTime';
 import { verdictOfFlag } from '../lab/results';
 import { progressOf, type Stage } from '../lab/stages';
@@ -51,18 +51,17 @@ export function listRequests(
     'i.machine_id',
     'i.sample_id',
   ]);
-  return db
-    .prepare(
-      `${REQUEST_SELECT}
+  return prepared(
+    db,
+    `${REQUEST_SELECT}
        WHERE r.customer_id = @customerId AND (${matchesAny(['r.request_id', 'r.employee_name'])}
          OR EXISTS (SELECT 1 FROM request_items i WHERE i.request_id = r.request_id AND ${itemMatch}))
        ORDER BY r.created_at DESC, r.request_id DESC LIMIT @limit OFFSET @offset`,
-    )
-    .all({ customerId, term: searchTerm(keyword), ...pageOf(page, size) }) as RequestRow[];
+  ).all({ customerId, term: searchTerm(keyword), ...pageOf(page, size) }) as RequestRow[];
 }
 
 export function findRequest(db: Db, requestId: string): RequestRow | undefined {
-  return db.prepare(`${REQUEST_SELECT} WHERE r.request_id = ?`).get(requestId) as
+  return prepared(db, `${REQUEST_SELECT} WHERE r.request_id = ?`).get(requestId) as
     RequestRow | undefined;
 }
 
@@ -101,16 +100,15 @@ export function itemRecord(i: ItemRow) {
 }
 
 export function requestItems(db: Db, requestId: string): ItemRow[] {
-  return db
-    .prepare('SELECT * FROM request_items WHERE request_id = ? ORDER BY position')
-    .all(requestId) as ItemRow[];
+  return prepared(db, 'SELECT * FROM request_items WHERE request_id = ? ORDER BY position').all(
+    requestId,
+  ) as ItemRow[];
 }
 
 /** True when a request already holds this sample code. */
 export function isSampleUsed(db: Db, sampleId: string): boolean {
   return (
-    db
-      .prepare('SELECT EXISTS (SELECT 1 FROM request_items WHERE sample_id = ?)')
+    prepared(db, 'SELECT EXISTS (SELECT 1 FROM request_items WHERE sample_id = ?)')
       .pluck()
       .get(sampleId) === 1
   );
@@ -118,10 +116,9 @@ export function isSampleUsed(db: Db, sampleId: string): boolean {
 
 /** The request item of a sample, when the sample was sent by this company. */
 export function findSample(db: Db, sampleId: string, customerId: number): ItemRow | undefined {
-  return db
-    .prepare(
-      `SELECT i.* FROM request_items i JOIN requests r USING (request_id)
+  return prepared(
+    db,
+    `SELECT i.* FROM request_items i JOIN requests r USING (request_id)
        WHERE i.sample_id = ? AND r.customer_id = ? ORDER BY r.created_at DESC LIMIT 1`,
-    )
-    .get(sampleId, customerId) as ItemRow | undefined;
+  ).get(sampleId, customerId) as ItemRow | undefined;
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { prepared, type Db } from '../db/database';
 
 export interface User {
   user_id: string;
@@ -16,12 +16,11 @@ export interface User {
 
 /** The user of an ID as typed: without regard to case or to blanks around it. */
 export function findUser(db: Db, userId: string): User | undefined {
-  return db
-    .prepare(
-      `SELECT u.*, c.name AS customer_name
+  return prepared(
+    db,
+    `SELECT u.*, c.name AS customer_name
        FROM users u JOIN customers c USING (customer_id) WHERE u.user_id = ?`,
-    )
-    .get(userId.trim()) as User | undefined;
+  ).get(userId.trim()) as User | undefined;
 }
 
 /** The user record the app keeps after sign-in. */
@@ -41,15 +40,14 @@ export function userRecord(user: User) {
 }
 
 export function userCompanies(db: Db, userId: string) {
-  return db
-    .prepare(
-      `SELECT c.customer_id AS CUSTOMER_ID, c.name AS CUSTOMER_NAME
+  return prepared(
+    db,
+    `SELECT c.customer_id AS CUSTOMER_ID, c.name AS CUSTOMER_NAME
        FROM user_companies uc JOIN customers c USING (customer_id)
        WHERE uc.user_id = ? ORDER BY c.customer_id`,
-    )
-    .all(userId) as { CUSTOMER_ID: number; CUSTOMER_NAME: string }[];
+  ).all(userId) as { CUSTOMER_ID: number; CUSTOMER_NAME: string }[];
 }
 
 export function setPasswordHash(db: Db, userId: string, hash: string): void {
-  db.prepare('UPDATE users SET password_hash = ? WHERE user_id = ?').run(hash, userId);
+  prepared(db, 'UPDATE users SET password_hash = ? WHERE user_id = ?').run(hash, userId);
 }

@@ -6,6 +6,20 @@ import { MIGRATIONS } from './migrations';
 
 export type Db = Database.Database;
 
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/**
+ * The statement of `source` on this connection, compiled on first use and reused after.
+ * Its pluck mode is reset each time, so each caller says again whether it plucks.
+ */
+export function prepared(db: Db, source: string): Database.Statement {
+  let compiled = statements.get(db);
+  if (!compiled) statements.set(db, (compiled = new Map()));
+  let statement = compiled.get(source);
+  if (!statement) compiled.set(source, (statement = db.prepare(source)));
+  return statement.reader ? statement.pluck(false) : statement;
+}
+
 /** Folds text for searching: SQLite's own lower() knows only ASCII letters. */
 export function foldText(text: string): string {
   return text.normalize('NFC').toLowerCase();

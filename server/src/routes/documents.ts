@@ -2,13 +2,17 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { LabContext } from '../context';
 import { findMachine } from '../data/machines';
-import { findReport } from '../data/reports';
+import { findReport, type Report } from '../data/reports';
+import { BoundedCache } from '../http/boundedCache';
 import { HttpError } from '../http/errors';
 import { renderGuide } from '../pdf/guidePdf';
 import { INSTRUCTIONS } from '../pdf/instructions';
 import { renderReport, type ReportType } from '../pdf/reportPdf';
 import { TERMS } from '../pdf/terms';
 import { machinePicture } from '../pictures/machinePicture';
+
+/** Finished report documents kept in memory (a report is some 50 KB). */
+const REPORTS_KEPT = 300;
 
 const notFound = (what: string) => new HttpError(404, `${what} does not exist.`);
 
@@ -36,6 +40,16 @@ export function documentRoutes(app: FastifyInstance, lab: LabContext): void {
     if (!guides.has(key)) guides.set(key, render());
     return guides.get(key) as Promise<Buffer>;
   };
+  // A report's content never changes once it is reported: each is rendered once.
+  const reports = new BoundedCache<string, Promise<Buffer>>(REPORTS_KEPT);
+  const reportPdf = (report: Report, type: ReportType): Promise<Buffer> => {
+    const key = `${type}:${report.request_item_id}:${report.reported_at ?? ''}`;
+    return reports.get(key, () => {
+      const rendering = renderReport(report, type);
+      rendering.catch(() => reports.delete(key));
+      return rendering;
+    });
+  };
   const limited = { config: { rateLimit: { max: 300, timeWindow: 60 * 1000 } } };
 
   app.get<{ Params: { type: string; itemId: string } }>(
@@ -48,7 +62,7 @@ export function documentRoutes(app: FastifyInstance, lab: LabContext): void {
       const report = ITEM_ID.test(itemId) ? findReport(lab.db, Number(itemId)) : undefined;
       if (!report) throw notFound('This sample');
       if (report.flag === 0 || !report.results) throw notFound('The report of this sample');
-      return sendPdf(reply, `${type}-${itemId}`, await renderReport(report, type as ReportType));
+      return sendPdf(reply, `${type}-${itemId}`, await reportPdf(report, type));
     },
   );
 
