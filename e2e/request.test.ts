@@ -111,11 +111,18 @@ describe('a manual request', () => {
 
     await page.getByText('Bilge Pump').waitFor();
     await page.getByText('Deck Winch').waitFor();
+    // The second sample leaves the basket after its question's OK.
+    const codes = ((await savedSlices(page)).sampleList as { SAMPLE_ID: string }[]).map(
+      (sample) => sample.SAMPLE_ID,
+    );
+    await page.getByRole('button', { name: `Delete ${codes[1]}` }).click();
+    await page.getByTestId('alert-box').getByText('OK', { exact: true }).click();
+    await page.getByText('Deck Winch').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'SEND REQUEST' }).click();
     await page.waitForURL(/\/submit$/);
     await page.getByText(/^RQ\d+$/).waitFor();
-    const sent = (await savedSlices(page)).sampleList;
-    assert.deepEqual(sent, []);
+    assert.deepEqual((await savedSlices(page)).sampleList, []);
+    assert.ok(requestOfSample(lab.server.dataDir, codes[0] ?? ''));
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -21,6 +21,12 @@ describe('the request scanner', () => {
     await expectAccessible(page);
     await showCode(page, 'M1001');
     await page.waitForURL(/\/confirm-machine$/);
+    // Going back re-arms the scanner below, still in machine mode.
+    await showCode(page, 'M1002');
+    await page.getByTestId('header-back').click();
+    await page.waitForURL(/\/scanner$/);
+    await page.waitForURL(/\/confirm-machine$/);
+    await page.getByText('Auxiliary Generator No.1').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -114,6 +114,7 @@ export function CameraScan({
         )}
         {readyScan ? null : (
           <View style={styles.loading} pointerEvents="none">
+            <View style={styles.loadingShade} />
             <Text style={styles.loadingText}>Loading...</Text>
           </View>
         )}
@@ -172,6 +173,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Over the typed-code field too, which is white.
+  loadingShade: { ...StyleSheet.absoluteFill, backgroundColor: MAIN_GRAY, opacity: 0.6 },
   loadingText: { fontFamily: MAIN_FONT, fontSize: 20, color: SECOND_APP_COLOR },
   bottomBand: { flex: 1, backgroundColor: MAIN_APP_COLOR },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SECOND_APP_COLOR, SECOND_GRAY } from '@/core/config';
 
@@ -11,21 +11,20 @@ interface Props {
   padder?: boolean;
 }
 
-/** A list row, or with `disabled` a static panel of a detail screen. */
+/**
+ * A list row, or with `disabled` a static panel of a detail screen. The static panel is a
+ * plain view: a disabled button around the row would report its own buttons as disabled too.
+ */
 export function PanelItem({
   children,
   onPress = () => undefined,
   disabled = false,
   padder = false,
 }: Props) {
+  const style = [styles.item, padder && styles.padder];
+  if (disabled) return <View style={style}>{children}</View>;
   return (
-    <Pressable
-      accessibilityRole={disabled ? undefined : 'button'}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.item, padder && styles.padder]}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={style}>
       {children}
     </Pressable>
   );
