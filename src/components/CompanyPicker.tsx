@@ -54,13 +54,13 @@ export function CompanyPicker({
             return (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={item.CUSTOMER_NAME}
+                accessibilityLabel={item.CUSTOMER_NAME ?? '-'}
                 accessibilityState={{ selected }}
                 onPress={() => onSelect(item)}
                 style={[styles.row, selected && styles.rowSelected]}
               >
                 <Text style={[styles.name, selected && styles.nameSelected]}>
-                  {item.CUSTOMER_NAME}
+                  {item.CUSTOMER_NAME ?? '-'}
                 </Text>
                 <MaterialIcons
                   name="check"

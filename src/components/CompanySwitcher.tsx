@@ -32,13 +32,14 @@ export function CompanySwitcher({ topInset }: { topInset: number }) {
     saveUserCompany(chosen).catch(() => debugLog('error', 'Failed to save'));
   };
 
-  const name = current ? current.companyName : customerName;
+  // A missing name, or one that could not be read, shows as "-".
+  const name = (current ? current.companyName : customerName) ?? '-';
   return (
     <>
       <Pressable
         testID="company-button"
         accessibilityRole="button"
-        accessibilityLabel={`Company: ${name ?? ''}`}
+        accessibilityLabel={`Company: ${name}`}
         onPress={() => setModalVisible(true)}
         style={styles.button}
       >

@@ -1,5 +1,6 @@
 import { firstRecord, recordList, statusRecord, textField } from './decode';
 import type { CompanyRecord, Id, StatusRecord, UserRecord } from './records';
+import { COMPANY_SHAPE, USER_SHAPE } from './shapes';
 import {
   API_CHANGE_PASSWORD,
   API_FORGET_PASSWORD,
@@ -46,18 +47,27 @@ export const getUserInfo = (
   userId: string,
   deviceId: string,
 ): Promise<Result<UserRecord>> =>
-  firstRecord(withFreshToken(token, API_GET_USER_INFO, { pUSER_ID: userId, pDEVICE_ID: deviceId }));
+  firstRecord(
+    withFreshToken(token, API_GET_USER_INFO, { pUSER_ID: userId, pDEVICE_ID: deviceId }),
+    USER_SHAPE,
+  );
 
 const companiesQuery = (userId: string | undefined) => ({ pUserId: userId });
+
+/** A company without a usable ID can be neither chosen nor matched: it is left out. */
+async function companyList(pending: Promise<Result<HttpReply>>): Promise<Result<CompanyRecord[]>> {
+  const result = await recordList(pending, COMPANY_SHAPE);
+  return result.ok ? success(result.data.filter((c) => c.CUSTOMER_ID !== undefined)) : result;
+}
 
 export const getUserCompaniesWithToken = (
   token: string,
   userId: string | undefined,
 ): Promise<Result<CompanyRecord[]>> =>
-  recordList(withFreshToken(token, API_GET_USER_COMPANY, companiesQuery(userId)));
+  companyList(withFreshToken(token, API_GET_USER_COMPANY, companiesQuery(userId)));
 
 export const getUserCompanies = (userId: string | undefined): Promise<Result<CompanyRecord[]>> =>
-  recordList(HttpClient.get(API_GET_USER_COMPANY, companiesQuery(userId)));
+  companyList(HttpClient.get(API_GET_USER_COMPANY, companiesQuery(userId)));
 
 const only200 = (result: Result<HttpReply>): Result<HttpReply> =>
   result.ok && result.data.status !== 200

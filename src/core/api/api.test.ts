@@ -346,8 +346,12 @@ describe('reading replies', () => {
 
   describe.each(listOperations)('%s', (_, call) => {
     it('passes the records on, and fails as a bad body on a non-array', async () => {
-      reply([{ A: 1 }, { A: 2 }]);
-      expect(await call()).toEqual({ ok: true, data: [{ A: 1 }, { A: 2 }] });
+      const records = [
+        { CUSTOMER_ID: 1, A: 1 },
+        { CUSTOMER_ID: 2, A: 2 },
+      ];
+      reply(records);
+      expect(await call()).toEqual({ ok: true, data: records });
       reply({ A: 1 });
       expect(await call()).toEqual({ ok: false, failure: { kind: 'badBody', status: 200 } });
     });
@@ -379,8 +383,64 @@ describe('reading replies', () => {
     reply([{ VERSION: 1.4, URL: 'https://store.test/app', OTHER: 1 }]);
     expect(await api.getVersion('u', 'android')).toEqual({
       ok: true,
-      data: { VERSION: undefined, URL: 'https://store.test/app' },
+      data: { URL: 'https://store.test/app', OTHER: 1 },
     });
+  });
+
+  const object = { text: 'x' };
+  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    [
+      'a user record',
+      () => api.getUserInfo('T', 'u', '-'),
+      [
+        {
+          USER_ID: 'u',
+          CUSTOMER_ID: 7,
+          CUSTOMER_NAME: object,
+          EMAIL: ['a'],
+          FULL_NAME_EN: 5,
+          X: object,
+        },
+      ],
+      { USER_ID: 'u', CUSTOMER_ID: 7, X: object },
+    ],
+    [
+      'a company list, leaving out companies without a usable ID',
+      () => api.getUserCompanies('u'),
+      [
+        { CUSTOMER_ID: 1, CUSTOMER_NAME: object },
+        { CUSTOMER_ID: object, CUSTOMER_NAME: 'No ID' },
+        { CUSTOMER_ID: '2', CUSTOMER_NAME: 'Two' },
+      ],
+      [{ CUSTOMER_ID: 1 }, { CUSTOMER_ID: '2', CUSTOMER_NAME: 'Two' }],
+    ],
+    [
+      'a request list',
+      () => api.getRequestList({ customerId: 1, authorize: 'A', keyword: '', page: 1 }),
+      [{ REQUEST_ID: true, REQUEST_STATUS: '3', NOTES: null, COMPLETE_PERCENT: 50 }],
+      [{ COMPLETE_PERCENT: 50 }],
+    ],
+    [
+      'a machine list',
+      () => api.getMachineList(1, '', 1),
+      [{ QR_CODE: 'M1', M_NAME: ['x'], M_LUBE_CAPACITY: '20' }],
+      [{ QR_CODE: 'M1', M_LUBE_CAPACITY: '20' }],
+    ],
+    [
+      'report items',
+      () => api.getRequestItems(1),
+      [{ FLAG: 1, select: 'yes', DISPLAYLABEL: object }],
+      [{ FLAG: 1 }],
+    ],
+    [
+      'a new request’s number',
+      () => api.insertRequest(payload),
+      [{ REQUEST_ID: null, CREATE_DATE: 5 }],
+      { REQUEST_ID: null },
+    ],
+  ])('decodes %s: a field of another type is missing', async (_, call, body, data) => {
+    reply(body);
+    expect(await call()).toEqual({ ok: true, data });
   });
 
   it('drops a status MESSAGE that is not text', async () => {

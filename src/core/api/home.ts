@@ -1,20 +1,18 @@
-import { firstRecord, statusRecord, textField } from './decode';
+import { firstRecord, statusRecord } from './decode';
 import type { RequestPayload, StatusRecord, VersionRecord } from './records';
+import { VERSION_SHAPE } from './shapes';
 import { API_GET_VERSION, API_INSERT_REQUEST_OFFLINE } from '@/core/config';
-import { HttpClient, type Result, success } from '@/core/http';
+import { HttpClient, type Result } from '@/core/http';
 
-export async function getVersion(
+/** `VERSION` is compared as exact text with the installed version, `URL` opened as an address. */
+export const getVersion = (
   userId: string | undefined,
   platform: 'android' | 'ios',
-): Promise<Result<VersionRecord>> {
-  const result = await firstRecord<VersionRecord>(
+): Promise<Result<VersionRecord>> =>
+  firstRecord(
     HttpClient.get(API_GET_VERSION, { pUSER_ID: userId, pPlatform: platform }),
+    VERSION_SHAPE,
   );
-  if (!result.ok) return result;
-  // Compared as exact text with the installed version, and opened as an address.
-  const { VERSION, URL } = result.data;
-  return success({ VERSION: textField(VERSION), URL: textField(URL) });
-}
 
 /** The whole offline queue in one call, in the order it was queued. */
 export const insertRequestOffline = (

@@ -17,7 +17,7 @@ export interface UserRecord {
 
 export interface CompanyRecord {
   CUSTOMER_ID: Id;
-  CUSTOMER_NAME: string;
+  CUSTOMER_NAME?: string;
   [field: string]: unknown;
 }
 

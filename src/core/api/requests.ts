@@ -1,5 +1,6 @@
 import { recordList } from './decode';
 import type { Id, ReportItem, RequestRecord } from './records';
+import { REPORT_ITEM_SHAPE, REQUEST_SHAPE } from './shapes';
 import { REQUEST_LIST_API, SAMPLE_DETAIL } from '@/core/config';
 import { HttpClient, type Result } from '@/core/http';
 
@@ -23,8 +24,9 @@ export const getRequestList = (query: RequestListQuery): Promise<Result<RequestR
       poffset: query.page,
       plimit: PAGE_SIZE,
     }),
+    REQUEST_SHAPE,
   );
 
 /** A request's report items. */
 export const getRequestItems = (requestId: Id | undefined): Promise<Result<ReportItem[]>> =>
-  recordList(HttpClient.get(SAMPLE_DETAIL, { pREQUEST_ID: requestId }));
+  recordList(HttpClient.get(SAMPLE_DETAIL, { pREQUEST_ID: requestId }), REPORT_ITEM_SHAPE);

@@ -6,6 +6,7 @@ import type {
   RequestPayload,
   SampleDetailRecord,
 } from './records';
+import { INSERT_REQUEST_SHAPE, MACHINE_SHAPE, SAMPLE_DETAIL_SHAPE } from './shapes';
 import { API_GET_SAMPLE_DETAIL, API_INSERT_REQUEST, API_SCAN_MACHINE } from '@/core/config';
 import { HttpClient, type Result } from '@/core/http';
 
@@ -14,7 +15,10 @@ export const scanMachine = (
   customerId: Id | undefined,
   keyword: string,
 ): Promise<Result<MachineRecord[]>> =>
-  recordList(HttpClient.get(API_SCAN_MACHINE, { pCustomerId: customerId, pKeyword: keyword }));
+  recordList(
+    HttpClient.get(API_SCAN_MACHINE, { pCustomerId: customerId, pKeyword: keyword }),
+    MACHINE_SHAPE,
+  );
 
 /** With customerId "" an empty list means the bottle has not been used yet. */
 export const getSampleDetail = (
@@ -23,7 +27,8 @@ export const getSampleDetail = (
 ): Promise<Result<SampleDetailRecord[]>> =>
   recordList(
     HttpClient.get(API_GET_SAMPLE_DETAIL, { pSampleId: sampleId, pCustomerId: customerId }),
+    SAMPLE_DETAIL_SHAPE,
   );
 
 export const insertRequest = (payload: RequestPayload): Promise<Result<InsertRequestRecord>> =>
-  firstRecord(HttpClient.post(API_INSERT_REQUEST, payload));
+  firstRecord(HttpClient.post(API_INSERT_REQUEST, payload), INSERT_REQUEST_SHAPE);

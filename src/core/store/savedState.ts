@@ -3,6 +3,14 @@ import type { PersistedState, Storage } from 'redux-persist';
 import { initialAuthData } from './reducers/authData';
 import { initialLocaleData } from './reducers/localeData';
 import type { ParkedRequests } from './reducers/parkedRequests';
+import type { RequestPayload } from '@/core/api/records';
+import {
+  COMPANY_SHAPE,
+  fitsShape,
+  type Shape,
+  USER_COMPANY_SHAPE,
+  USER_SHAPE,
+} from '@/core/api/shapes';
 import { isRecord, readStoredJson } from '@/core/json';
 
 /** Bump with a new entry in `migrations` whenever the shape of a saved slice changes. */
@@ -38,21 +46,60 @@ function readableParked(value: unknown): ParkedRequests {
   const parked: ParkedRequests = {};
   for (const [userId, entries] of Object.entries(value)) {
     const requests = requestsOnly(entries);
-    if (requests.length > 0) parked[userId] = requests as ParkedRequests[string];
+    if (requests.length > 0) parked[userId] = requests as RequestPayload[];
   }
   return parked;
 }
 
+const fitsIfThere = <T>(shape: Shape<T>, value: unknown) =>
+  value === undefined || (isRecord(value) && fitsShape(shape, value));
+
+/** The saved user, when every field the app shows has the type it expects. */
+function readableUser(value: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(value) || !fitsShape(USER_SHAPE, value)) return undefined;
+  const { userCompany, userCompanies, logged } = value;
+  const companiesFit =
+    userCompanies === undefined ||
+    (Array.isArray(userCompanies) &&
+      userCompanies.every(
+        (c) => isRecord(c) && fitsShape(COMPANY_SHAPE, c) && c.CUSTOMER_ID !== undefined,
+      ));
+  const fits =
+    fitsIfThere(USER_COMPANY_SHAPE, userCompany) &&
+    companiesFit &&
+    (logged === undefined || typeof logged === 'boolean');
+  return fits ? value : undefined;
+}
+
+/**
+ * A saved user that cannot be shown starts the app signed out; the requests they queued
+ * wait parked under their owner instead of going out with the next person's sign-in.
+ */
+function parkOwnedRequests(authData: unknown, queue: RequestPayload[], parked: ParkedRequests) {
+  const userId = isRecord(authData) && typeof authData.USER_ID === 'string' ? authData.USER_ID : '';
+  const ownerless: RequestPayload[] = [];
+  const withOwners = { ...parked };
+  for (const request of queue) {
+    const owner = userId || (typeof request.USER_ID === 'string' ? request.USER_ID : '');
+    if (owner) withOwners[owner] = [...(withOwners[owner] ?? []), request];
+    else ownerless.push(request);
+  }
+  return { requsetOffline: ownerless, parkedRequests: withOwners };
+}
+
 /**
  * Keeps what can be read of a saved copy: a slice of the wrong shape falls back to its
- * initial value instead of crashing a reducer, and odd entries of a list are dropped
- * one by one so the rest of the basket or queue survives.
+ * initial value instead of crashing a reducer or a screen, and odd entries of a list are
+ * dropped one by one so the rest of the basket or queue survives.
  */
 export function readableSavedState(saved: Saved): Saved {
   const locale = isRecord(saved.localeData) ? saved.localeData : {};
+  const user = readableUser(saved.authData);
+  const queue = requestsOnly(saved.requsetOffline) as RequestPayload[];
+  const parked = readableParked(saved.parkedRequests);
   return {
     ...saved,
-    authData: isRecord(saved.authData) ? saved.authData : initialAuthData,
+    authData: user ?? initialAuthData,
     localeData: {
       locale: locale.locale === 'en' || locale.locale === 'th' ? locale.locale : 'th',
       isConnected:
@@ -61,8 +108,9 @@ export function readableSavedState(saved: Saved): Saved {
           : initialLocaleData.isConnected,
     },
     sampleList: recordsOnly(saved.sampleList).filter((s) => typeof s.SAMPLE_ID === 'string'),
-    requsetOffline: requestsOnly(saved.requsetOffline),
-    parkedRequests: readableParked(saved.parkedRequests),
+    ...(user
+      ? { requsetOffline: queue, parkedRequests: parked }
+      : parkOwnedRequests(saved.authData, queue, parked)),
   };
 }
 
