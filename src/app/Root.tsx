@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { GestureRoot } from './GestureRoot';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { navigate, navigationRef, setTopLevelNavigator } from './navigation';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/navigators/RootNavigator';
@@ -34,20 +35,22 @@ export function Root() {
       <GestureRoot>
         <SafeAreaProvider>
           <PersistGate persistor={persistor} loading={blank}>
-            {fontLoaded || fontError !== null ? (
-              <NavigationContainer
-                ref={navigationRef}
-                linking={linking}
-                onReady={() => setTopLevelNavigator(navigationRef)}
-                documentTitle={{ formatter: () => 'Varnexo' }}
-              >
-                <PhoneColumn>
-                  <RootNavigator />
-                </PhoneColumn>
-              </NavigationContainer>
-            ) : (
-              blank
-            )}
+            <RootErrorBoundary store={store}>
+              {fontLoaded || fontError !== null ? (
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  onReady={() => setTopLevelNavigator(navigationRef)}
+                  documentTitle={{ formatter: () => 'Varnexo' }}
+                >
+                  <PhoneColumn>
+                    <RootNavigator />
+                  </PhoneColumn>
+                </NavigationContainer>
+              ) : (
+                blank
+              )}
+            </RootErrorBoundary>
           </PersistGate>
           <AlertHost />
         </SafeAreaProvider>
