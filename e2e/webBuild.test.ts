@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import zlib from 'node:zlib';
 
 const REPO = path.resolve(__dirname, '..');
 
@@ -54,5 +55,20 @@ describe('web build', () => {
     assert.ok(preload, 'no font preload in index.html');
     assert.match(preload[1]!, /Prompt_400Regular/);
     assert.ok(fs.existsSync(path.join(dir, preload[1]!)), `${preload[1]} is not in the build`);
+  });
+
+  it('ships brotli and gzip copies of the page and the scripts, made at build time', () => {
+    const dir = outDirs[0]!;
+    const scripts = fs
+      .readdirSync(path.join(dir, '_expo', 'static', 'js', 'web'))
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => path.join('_expo', 'static', 'js', 'web', name));
+    assert.ok(scripts.length > 0, 'no scripts in the build');
+    for (const file of ['index.html', ...scripts]) {
+      const original = fs.readFileSync(path.join(dir, file));
+      const br = zlib.brotliDecompressSync(fs.readFileSync(path.join(dir, `${file}.br`)));
+      const gz = zlib.gunzipSync(fs.readFileSync(path.join(dir, `${file}.gz`)));
+      assert.ok(br.equals(original) && gz.equals(original), `${file} has no true copies`);
+    }
   });
 });

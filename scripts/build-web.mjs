@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { compressWeb } from './compressWeb.mjs';
+
 // The PDF view's worker is served beside the app, named by version so it always matches.
 function copyPdfWorker() {
   const { version } = JSON.parse(readFileSync('node_modules/pdfjs-dist/package.json', 'utf8'));
@@ -65,6 +67,7 @@ export function buildWeb({
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
   preloadMainFont(outDir);
+  compressWeb(outDir);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) buildWeb({ outDir: process.argv[2] });

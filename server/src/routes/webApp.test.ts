@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { startTestLab, type TestLab } from '../testing/testLab';
 
@@ -13,7 +14,7 @@ describe('the web app at the server root', () => {
     fs.rmSync(webDir, { recursive: true, force: true });
   });
 
-  async function start(files: Record<string, string>) {
+  async function start(files: Record<string, string | Buffer>) {
     webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnexo-web-'));
     for (const [name, text] of Object.entries(files)) {
       fs.mkdirSync(path.dirname(path.join(webDir, name)), { recursive: true });
@@ -50,6 +51,60 @@ describe('the web app at the server root', () => {
 
     expect(reply.statusCode).toBe(status);
     expect(reply.body).toContain(content);
+  });
+
+  const BUNDLE = '/_expo/static/js/web/index-1d5d5ab57ca595bc982162692aa18dfb.js';
+  const LOGO = '/assets/images/logo.6e39a3376dd383900441e15d88fe792b.png';
+  const PAGE = '<div id="root"></div>'.repeat(100);
+  const SCRIPT = 'console.log("app");'.repeat(200);
+
+  /** A built app as the build leaves it: each text file beside its .br and .gz copies. */
+  const builtApp = () => ({
+    'index.html': PAGE,
+    'index.html.br': zlib.brotliCompressSync(PAGE),
+    'index.html.gz': zlib.gzipSync(PAGE),
+    [BUNDLE.slice(1)]: SCRIPT,
+    [`${BUNDLE.slice(1)}.br`]: zlib.brotliCompressSync(SCRIPT),
+    [`${BUNDLE.slice(1)}.gz`]: zlib.gzipSync(SCRIPT),
+    [LOGO.slice(1)]: 'png',
+    'favicon.ico': 'ico',
+  });
+  const unpack: Record<string, (data: Buffer) => Buffer> = {
+    br: zlib.brotliDecompressSync,
+    gzip: zlib.gunzipSync,
+    none: (data) => data,
+  };
+
+  it.each([
+    [BUNDLE, 'gzip, deflate, br', 'br', SCRIPT],
+    [BUNDLE, 'gzip', 'gzip', SCRIPT],
+    [BUNDLE, '', 'none', SCRIPT],
+    ['/', 'br', 'br', PAGE],
+    ['/index.html', 'gzip', 'gzip', PAGE],
+  ])('sends %s to a browser taking "%s" as %s', async (url, accepted, encoding, text) => {
+    await start(builtApp());
+
+    const reply = await lab.app.inject({ url, headers: { 'accept-encoding': accepted } });
+
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-encoding'] ?? 'none').toBe(encoding);
+    expect(unpack[encoding]?.(reply.rawPayload).toString()).toBe(text);
+  });
+
+  it.each([
+    [BUNDLE, 'public, max-age=31536000, immutable'],
+    [LOGO, 'public, max-age=31536000, immutable'],
+    ['/pdf.worker-6.5.438.min.mjs', 'public, max-age=31536000, immutable'],
+    ['/favicon.ico', 'public, max-age=3600'],
+    ['/', 'no-cache'],
+    ['/Home', 'no-cache'],
+  ])('lets browsers keep %s with %s', async (url, cacheControl) => {
+    await start({ ...builtApp(), 'pdf.worker-6.5.438.min.mjs': 'worker' });
+
+    const reply = await lab.app.inject({ url, headers: { 'accept-encoding': 'br' } });
+
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
   });
 
   it('gives no page for an unknown POST', async () => {
