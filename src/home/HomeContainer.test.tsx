@@ -236,6 +236,15 @@ describe('offline queue sync', () => {
     await settle();
     expect(sentQueues().at(-1)).toEqual([request('later')]);
   });
+
+  it('says nothing of a reply that comes after Home has closed, yet drops what was taken', async () => {
+    const reply = deferredReply();
+    const store = await renderHome({ queue: [request('sent')] });
+    await act(async () => screen.unmount());
+    await reply([{ STATUS: 1 }]);
+    expect(currentAlert()).toBeUndefined();
+    expect(store.getState().requsetOffline).toEqual([]);
+  });
 });
 
 describe('version check', () => {
