@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type BarcodeScanningResult, CameraView } from 'expo-camera';
-import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CameraUnavailable } from './CameraUnavailable';
+import { HeaderIcon } from './HeaderIcon';
 import { headerMetrics } from './headerMetrics';
 import { useAppNavigation } from '@/app/navigation';
 import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR } from '@/core/config';
@@ -82,13 +82,20 @@ export function CameraScan({
     <View style={styles.page}>
       <View style={[styles.band, { paddingTop: topInset + 8 }]}>
         <Text style={styles.information}>{information}</Text>
-        <BandButton
+        <HeaderIcon
           icon="flash-on"
           label={torch ? 'Torch off' : 'Torch on'}
           testID="camera-torch"
           onPress={() => setTorch((on) => !on)}
+          style={styles.bandButton}
         />
-        <BandButton icon="clear" label="Close" testID="camera-close" onPress={navigation.goBack} />
+        <HeaderIcon
+          icon="clear"
+          label="Close"
+          testID="camera-close"
+          onPress={navigation.goBack}
+          style={styles.bandButton}
+        />
       </View>
       <View style={[styles.cameraArea, { height: height / 2 }]}>
         {access === 'granted' ? (
@@ -121,27 +128,6 @@ export function CameraScan({
       </View>
       <View style={styles.bottomBand} />
     </View>
-  );
-}
-
-interface BandButtonProps {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
-  label: string;
-  testID: string;
-  onPress: () => void;
-}
-
-function BandButton({ icon, label, testID, onPress }: BandButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.bandButton}
-    >
-      <MaterialIcons name={icon} size={24} color={SECOND_APP_COLOR} />
-    </Pressable>
   );
 }
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { SECOND_APP_COLOR } from '@/core/config';
 
@@ -11,17 +11,26 @@ interface Props {
   onPress: () => void;
   /** Drawn over the icon, such as a count badge. */
   children?: ReactNode;
+  /** In place of filling one side of the header bar. */
+  style?: StyleProp<ViewStyle>;
 }
 
-/** A white icon button filling one side place of the header bar. */
-export function HeaderIcon({ icon, label, testID, onPress, children }: Props) {
+/** A white icon button, by default filling one side place of the header bar. */
+export function HeaderIcon({
+  icon,
+  label,
+  testID,
+  onPress,
+  children,
+  style = styles.place,
+}: Props) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.place}
+      style={style}
     >
       <MaterialIcons name={icon} size={28} color={SECOND_APP_COLOR} />
       {children}

@@ -1,9 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
-
 import { DisplayRow } from './DisplayRow';
 import { PanelForm } from './PanelForm';
+import { PanelPicture } from './PanelPicture';
 import { machineImageUrl } from '@/core/api';
-import { SECOND_GRAY } from '@/core/config';
 
 interface Props {
   machineName?: string;
@@ -25,14 +23,11 @@ export function MachineInfo({
 }: Props) {
   return (
     <PanelForm>
-      <View style={styles.pictureArea}>
-        <Image
-          testID="machine-image"
-          source={{ uri: machineImageUrl(machineQr) }}
-          style={styles.picture}
-          resizeMode="contain"
-        />
-      </View>
+      <PanelPicture
+        testID="machine-image"
+        source={{ uri: machineImageUrl(machineQr) }}
+        size={150}
+      />
       <DisplayRow label="Machine Name" value={machineName} />
       <DisplayRow label="Machine QR Code" value={machineQr} />
       <DisplayRow label="Model" value={machineModel} />
@@ -42,14 +37,3 @@ export function MachineInfo({
     </PanelForm>
   );
 }
-
-const styles = StyleSheet.create({
-  pictureArea: {
-    alignItems: 'center',
-    paddingBottom: 12,
-    marginBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SECOND_GRAY,
-  },
-  picture: { width: 150, height: 150 },
-});

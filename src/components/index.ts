@@ -11,6 +11,7 @@ export { MachineInfo } from './MachineInfo';
 export { OfflineBanner } from './OfflineBanner';
 export { PanelForm } from './PanelForm';
 export { PanelItem } from './PanelItem';
+export { PanelPicture } from './PanelPicture';
 export { PdfView } from './PdfView';
 export type { PickerEntry, PickerValue } from './pickerEntry';
 export { useColumnWidth } from './phoneColumn';

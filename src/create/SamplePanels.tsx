@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 
-import { DisplayRow, PanelForm } from '@/components';
-import { SECOND_GRAY } from '@/core/config';
+import { DisplayRow, PanelForm, PanelPicture } from '@/components';
 
 const orDash = (value: unknown): string =>
   value === undefined || value === null || value === '' ? '-' : String(value);
@@ -27,7 +25,7 @@ export function MachinePanel({
 }: MachineProps) {
   return (
     <PanelForm>
-      <Picture source={require('@/assets/images/Machine.png')} />
+      <PanelPicture source={require('@/assets/images/Machine.png')} size={110} />
       <DisplayRow label="Machine QR Code / Name" value={`${orDash(qrCode)}\n${orDash(name)}`} />
       <DisplayRow label="Model" value={orDash(model)} />
       <DisplayRow label="Vessel / Truck No. / Location" value={orDash(location)} />
@@ -45,28 +43,9 @@ interface SampleProps {
 export function BottlePanel({ sampleId, children }: SampleProps) {
   return (
     <PanelForm>
-      <Picture source={require('@/assets/images/Bottle_QR.png')} />
+      <PanelPicture source={require('@/assets/images/Bottle_QR.png')} size={110} />
       <DisplayRow label="Sample QR No." value={orDash(sampleId)} />
       {children}
     </PanelForm>
   );
 }
-
-function Picture({ source }: { source: number }) {
-  return (
-    <View style={styles.pictureArea}>
-      <Image source={source} style={styles.picture} resizeMode="contain" />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  pictureArea: {
-    alignItems: 'center',
-    paddingBottom: 12,
-    marginBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SECOND_GRAY,
-  },
-  picture: { width: 110, height: 110 },
-});
