@@ -71,4 +71,41 @@ describe('request list', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it("opens a request's report as a drawn PDF, and mails its reports", async () => {
+    const { page, context, errors } = await openRequests();
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await page.getByPlaceholder('Search').fill('RQ10006');
+    await page.getByPlaceholder('Search').press('Enter');
+    await page.waitForFunction(() => !document.body.innerText.includes('RQ10001'));
+    await page.getByText('RQ10006', { exact: true }).click();
+    await page.getByText('Sample lists').waitFor();
+    const report = page.getByRole('button', { name: 'REPORT', disabled: false }).first();
+    await report.waitFor();
+    await expectAccessible(page);
+
+    await report.click();
+    const canvas = page.locator('[data-testid=pdf-page]').first();
+    await canvas.waitFor();
+    await page.waitForFunction(() => {
+      const drawn = document.querySelector<HTMLCanvasElement>('[data-testid=pdf-page]');
+      const pixels = drawn?.getContext('2d')?.getImageData(0, 0, drawn.width, drawn.height).data;
+      return !!pixels && pixels.some((value, index) => index % 4 !== 3 && value < 200);
+    });
+    assert.ok(logged.some((line) => line.includes('number of pages: ')));
+    await page.getByTestId('header-back').last().click();
+
+    await page.getByRole('button', { name: 'SEND TO E-MAIL' }).click();
+    await page.getByRole('radio', { name: 'ALL' }).waitFor();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'SEND TO E-MAIL' }).click();
+    await page.getByText('Send report to your e-mail.').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByText('Sample lists').waitFor();
+    const outbox = await (await page.request.get(`${lab.server.url}demo/outbox`)).text();
+    assert.match(outbox, /Varnexo Lab reports: request RQ10006/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

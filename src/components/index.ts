@@ -16,6 +16,7 @@ export { PdfView } from './PdfView';
 export type { PickerEntry, PickerValue } from './pickerEntry';
 export { useColumnWidth } from './phoneColumn';
 export { PickerForm } from './PickerForm';
+export { ReportItemPanel, type ReportType } from './ReportItemPanel';
 export { SearchableList } from './SearchableList';
 export { TextAreaForm } from './TextAreaForm';
 export { TextCustom } from './TextCustom';

@@ -18,6 +18,8 @@ import { HomeContainer } from '@/home/HomeContainer';
 import { MachineContainer } from '@/machine/MachineContainer';
 import { PdfViewer } from '@/request/PdfViewer';
 import { RequestContainer } from '@/request/RequestContainer';
+import { RequestDetailContainer } from '@/request/RequestDetailContainer';
+import { SelectReportContainer } from '@/request/SelectReportContainer';
 import { AddUserContainer } from '@/setting/AddUserContainer';
 import { ContactContainer } from '@/setting/ContactContainer';
 import { InstructionContainer } from '@/setting/InstructionContainer';
@@ -33,7 +35,7 @@ export const appStackScreens: Record<Exclude<keyof AppStackParamList, 'Drawer'>,
   Request: RequestContainer,
   ScanQrCode: Placeholder,
   MachineDetail: Placeholder,
-  RequestDetail: Placeholder,
+  RequestDetail: RequestDetailContainer,
   SampleDetail: Placeholder,
   Scanner: ScannerContainer,
   ScanMachine: ScanMachineContainer,
@@ -44,7 +46,7 @@ export const appStackScreens: Record<Exclude<keyof AppStackParamList, 'Drawer'>,
   PreSubmit: PreSubmitContainer,
   Submit: SubmitContainer,
   Manual: ManualContainer,
-  SelectReport: Placeholder,
+  SelectReport: SelectReportContainer,
   Language: LanguageContainer,
   Password: PasswordContainer,
   AddUser: AddUserContainer,
