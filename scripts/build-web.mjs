@@ -43,6 +43,13 @@ function preloadMainFont(outDir) {
   writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `${link}</head>`));
 }
 
+// The page's start picture (index.html shows it while the app loads): the app's own images.
+function copyStartPicture() {
+  mkdirSync('public', { recursive: true });
+  copyFileSync('src/assets/images/logo.png', 'public/start-logo.png');
+  copyFileSync('src/assets/images/background.png', 'public/start-background.png');
+}
+
 export function buildWeb({
   serverRoot = process.env.EXPO_PUBLIC_SERVER_ROOT ?? '/',
   outDir = 'dist',
@@ -50,6 +57,7 @@ export function buildWeb({
 } = {}) {
   copyPdfWorker();
   copyQrReader();
+  copyStartPicture();
   const result = spawnSync(
     'npx',
     // No --clear: Metro's cache is the project's own and keyed by the public settings.
