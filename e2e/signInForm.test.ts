@@ -3,7 +3,6 @@ import { describe, it } from 'node:test';
 
 import { expectAccessible } from './support/accessibility';
 import { labAndBrowser, openPhone, ownServer } from './support/browser';
-import { startLabServer } from './support/labServer';
 
 const PASSWORD = 'demo1234';
 
@@ -23,10 +22,10 @@ describe('the sign-in form', () => {
   });
 
   it('says the server cannot be reached, not that the password is wrong', async () => {
-    const gone = await startLabServer({ webDir: process.env.E2E_WEB_DIR });
-    const { page, context } = await openPhone(lab.browser, gone.url);
+    const { page, context } = await openPhone(lab.browser, lab.server.url);
+    // The page is loaded; then the server stops answering: its port refuses connections.
+    await page.route('**/auth/token', (route) => route.abort('connectionrefused'));
     await page.getByPlaceholder('User ID').fill('demo');
-    await gone.stop();
     await page.getByPlaceholder('Password').fill(PASSWORD);
     await page.getByPlaceholder('Password').press('Enter');
     await page.getByRole('dialog', { name: 'ขาดการเชื่อมต่อ' }).waitFor();
