@@ -1,7 +1,6 @@
-import { getLocales } from 'expo-localization';
-
 import { en, type StringKey } from './en';
 import { th } from './th';
+import { phoneLanguage } from '@/core/platform/phoneLanguage';
 
 export type { StringKey };
 
@@ -11,14 +10,6 @@ const TABLES: Record<string, Table> = { en, th };
 
 let language = phoneLanguage();
 let table: Table = tableFor(language);
-
-function phoneLanguage(): string {
-  try {
-    return getLocales()[0]?.languageTag ?? 'en';
-  } catch {
-    return 'en';
-  }
-}
 
 /** "th-TH", "th_TH" and "TH" read the Thai table; a language without one reads English. */
 function tableFor(code: string): Table {
