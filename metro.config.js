@@ -18,3 +18,12 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro
 config.cacheVersion = `${config.cacheVersion ?? ''}\n${publicSettings}`;
 
 module.exports = config;
+
+// On the web, a module runs when it is first used rather than when the bundle starts: the
+// first screen does not wait for the code of every other screen to initialise.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const defaults = await defaultTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return defaults;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+};
