@@ -1,49 +1,30 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import {
   BackgroundProvider,
   ButtonBottom,
-  CheckBoxForm,
   ContentHeader,
   DisplayRow,
   PanelForm,
-  PanelItem,
-  ReportItemPanel,
-  type ReportType,
+  ReportItemsSection,
   TextCustom,
   TitleForm,
 } from '@/components';
 import type { RequestRecord } from '@/core/api/records';
-import { SECOND_APP_COLOR } from '@/core/config';
 import { strings } from '@/core/i18n';
 import type { SelectableItem } from '@/core/reports/reportSelection';
 
-interface Props {
-  AUTHORIZE: string | undefined;
+type Section = ComponentProps<typeof ReportItemsSection<SelectableItem>>;
+
+type Props = Omit<Section, 'aside' | 'describe'> & {
   request: RequestRecord;
-  sampleItem: SelectableItem[];
-  selectAll: boolean;
-  onSelectAll: (checked: boolean) => void;
-  onItemSelect: (item: SelectableItem) => void;
-  onReport: (item: SelectableItem, type: ReportType) => void;
   onSendMail: () => void;
-  loading: boolean;
   validateButton: boolean;
-}
+};
 
 /** One request: its information, and its samples with their reports. */
-export function RequestDetail({
-  AUTHORIZE,
-  request,
-  sampleItem,
-  selectAll,
-  onSelectAll,
-  onItemSelect,
-  onReport,
-  onSendMail,
-  loading,
-  validateButton,
-}: Props) {
+export function RequestDetail({ request, onSendMail, validateButton, ...section }: Props) {
   return (
     <BackgroundProvider>
       <ContentHeader iconLeft="back" title={strings('request.detail.header')} />
@@ -57,30 +38,16 @@ export function RequestDetail({
           <DisplayRow label="Status" value={request.REQUEST_STATUS_TEXT} />
           <DisplayRow label="Note" value={request.NOTES} />
         </PanelForm>
-        <TitleForm text={strings('request.detail.sample_list')} />
-        <PanelItem disabled padder>
-          <View style={styles.selectAll}>
-            <CheckBoxForm
-              label={strings('request.detail.select_all')}
-              checked={selectAll}
-              onPress={onSelectAll}
-            />
-            <TextCustom fontSize={16}>{strings('request.detail.view_pdf')}</TextCustom>
-          </View>
-        </PanelItem>
-        {sampleItem.map((item, index) => (
-          <ReportItemPanel
-            key={`${String(item.REQUEST_ITEM_ID)}#${index}`}
-            item={item}
-            authorize={AUTHORIZE}
-            onSelect={() => onItemSelect(item)}
-            onReport={(type) => onReport(item, type)}
-          >
-            <DisplayRow label="Machine Name" value={item.M_MACHINE_NAME} />
-            <DisplayRow label="Vessel / Truck No. / Location" value={item.M_MACHINE_LOCATION} />
-          </ReportItemPanel>
-        ))}
-        {loading ? <ActivityIndicator color={SECOND_APP_COLOR} style={styles.loading} /> : null}
+        <ReportItemsSection
+          {...section}
+          aside={<TextCustom fontSize={16}>{strings('request.detail.view_pdf')}</TextCustom>}
+          describe={(item) => (
+            <>
+              <DisplayRow label="Machine Name" value={item.M_MACHINE_NAME} />
+              <DisplayRow label="Vessel / Truck No. / Location" value={item.M_MACHINE_LOCATION} />
+            </>
+          )}
+        />
       </ScrollView>
       <ButtonBottom
         text={strings('button.send_mail')}
@@ -93,6 +60,4 @@ export function RequestDetail({
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  selectAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  loading: { margin: 16 },
 });

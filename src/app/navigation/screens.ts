@@ -16,6 +16,7 @@ import { ScannerContainer } from '@/create/ScannerContainer';
 import { SubmitContainer } from '@/create/SubmitContainer';
 import { HomeContainer } from '@/home/HomeContainer';
 import { MachineContainer } from '@/machine/MachineContainer';
+import { MachineDetailContainer } from '@/machine/MachineDetailContainer';
 import { PdfViewer } from '@/request/PdfViewer';
 import { RequestContainer } from '@/request/RequestContainer';
 import { RequestDetailContainer } from '@/request/RequestDetailContainer';
@@ -34,7 +35,7 @@ export const appStackScreens: Record<Exclude<keyof AppStackParamList, 'Drawer'>,
   Machine: MachineContainer,
   Request: RequestContainer,
   ScanQrCode: Placeholder,
-  MachineDetail: Placeholder,
+  MachineDetail: MachineDetailContainer,
   RequestDetail: RequestDetailContainer,
   SampleDetail: Placeholder,
   Scanner: ScannerContainer,

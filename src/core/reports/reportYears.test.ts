@@ -1,0 +1,21 @@
+import { reportYears } from './reportYears';
+
+it.each([
+  [
+    [{ YEAR: 2024 }, { YEAR: 2024 }, { YEAR: 2022 }],
+    [2024, 2022],
+  ],
+  [
+    [{ YEAR: 2022 }, { YEAR: 2024 }, { YEAR: 2022 }],
+    [2022, 2024],
+  ],
+  // Exact comparison: the text and the number are two years.
+  [
+    [{ YEAR: 2024 }, { YEAR: '2024' }],
+    [2024, '2024'],
+  ],
+  [[{}, { YEAR: 2023 }], [2023]],
+  [[], []],
+])('%j offers %j', (records, years) => {
+  expect(reportYears(records)).toEqual(years);
+});

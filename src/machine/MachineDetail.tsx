@@ -1,0 +1,79 @@
+import type { ComponentProps } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { YearPicker } from './YearPicker';
+import {
+  BackgroundProvider,
+  ButtonBottom,
+  ContentHeader,
+  DisplayRow,
+  MachineInfo,
+  ReportItemsSection,
+} from '@/components';
+import type { Id, MachineRecord } from '@/core/api/records';
+import { strings } from '@/core/i18n';
+import type { SelectableItem } from '@/core/reports/reportSelection';
+
+type Section = ComponentProps<typeof ReportItemsSection<SelectableItem>>;
+
+type Props = Omit<Section, 'aside' | 'describe'> & {
+  machine: MachineRecord;
+  listItemsYears: Id[];
+  selectedYear: Id;
+  handleChangeYear: (year: Id) => void;
+  handleGoBack: () => void;
+  onSendMail: () => void;
+  validateButton: boolean;
+};
+
+/** One machine: its picture and details, then its reports of one year. */
+export function MachineDetail({
+  machine,
+  listItemsYears,
+  selectedYear,
+  handleChangeYear,
+  handleGoBack,
+  onSendMail,
+  validateButton,
+  ...section
+}: Props) {
+  return (
+    <BackgroundProvider>
+      <ContentHeader
+        iconLeft="back"
+        title={strings('machine.detail.header')}
+        onGoBack={handleGoBack}
+      />
+      <ScrollView style={styles.content}>
+        <MachineInfo
+          machineName={machine.M_NAME}
+          machineQr={machine.QR_CODE}
+          machineModel={machine.M_MODEL}
+          machineVessel={machine.M_LOCATION}
+          M_PRODUCT_NAME={machine.M_PRODUCT_NAME}
+          machineLubricantCapicity={machine.M_LUBE_CAPACITY}
+        />
+        <ReportItemsSection
+          {...section}
+          aside={
+            <YearPicker
+              years={listItemsYears}
+              selectedYear={selectedYear}
+              onChange={handleChangeYear}
+            />
+          }
+          describe={(item) => <DisplayRow label="" value={item.DISPLAYLABEL} />}
+        />
+      </ScrollView>
+      <ButtonBottom
+        text={strings('button.send_mail')}
+        enabled={validateButton}
+        onPress={onSendMail}
+      />
+    </BackgroundProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+});

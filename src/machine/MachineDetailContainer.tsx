@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { MachineDetail } from './MachineDetail';
+import { useAppNavigation, useRouteParams } from '@/app/navigation';
+import { alertInfo } from '@/core/alert';
+import { getMachineReportItems, getMachineReportYears } from '@/core/api';
+import type { Id, MachineRecord, RequestRecord } from '@/core/api/records';
+import { useBackPress } from '@/core/platform/useBackPress';
+import { reportYears } from '@/core/reports/reportYears';
+import { useReportSelection } from '@/core/reports/useReportSelection';
+import { useAppSelector } from '@/core/store';
+
+const NO_MACHINE: MachineRecord = {};
+const NO_REQUEST: RequestRecord = {};
+const doNothing = () => undefined;
+
+export function MachineDetailContainer() {
+  const navigation = useAppNavigation();
+  const {
+    machineItem = NO_MACHINE,
+    goBack = doNothing,
+    requestItem = NO_REQUEST,
+  } = useRouteParams('MachineDetail');
+  const AUTHORIZE = useAppSelector((state) => state.authData.AUTHORIZE);
+  const selection = useReportSelection();
+  const { showItems } = selection;
+  const [loading, setLoading] = useState(true);
+  const [listItemsYears, setListItemsYears] = useState<Id[]>([]);
+  const [selectedYear, setSelectedYear] = useState<Id>(() => new Date().getFullYear());
+  // Only the reply for the year now chosen is shown, whatever order the replies come in.
+  const shownYear = useRef<Id | null>(selectedYear);
+  const machineId = machineItem.QR_CODE;
+
+  const loadItemsLists = async (year: Id) => {
+    const result = await getMachineReportItems(machineId, year);
+    if (shownYear.current !== year) return;
+    if (result.ok) showItems(result.data);
+    else alertInfo('Failed', 'Whoops! Something went wrong.');
+    setLoading(false);
+  };
+
+  useEffect(() => {
+    let shown = true;
+    void getMachineReportYears(machineId).then((result) => {
+      // A failure leaves the picker empty, without a message.
+      if (shown && result.ok) setListItemsYears(reportYears(result.data));
+    });
+    void loadItemsLists(shownYear.current ?? new Date().getFullYear());
+    const leaving = shownYear;
+    return () => {
+      shown = false;
+      leaving.current = null;
+    };
+    // Loaded once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleChangeYear = (year: Id) => {
+    setSelectedYear(year);
+    shownYear.current = year;
+    void loadItemsLists(year);
+  };
+
+  useBackPress(() => {
+    goBack();
+    navigation.goBack();
+  });
+
+  return (
+    <MachineDetail
+      {...selection}
+      AUTHORIZE={AUTHORIZE}
+      machine={machineItem}
+      loading={loading}
+      listItemsYears={listItemsYears}
+      selectedYear={selectedYear}
+      handleChangeYear={handleChangeYear}
+      handleGoBack={goBack}
+      onReport={(item, pdfType) =>
+        navigation.navigate('PdfViewer', { pdfType, itemId: item.REQUEST_ITEM_ID ?? '' })
+      }
+      onSendMail={() =>
+        navigation.navigate('SelectReport', {
+          sampleItem: selection.sampleItem,
+          request: {
+            ...requestItem,
+            M_NAME: machineItem.M_NAME,
+            QR_CODE: machineItem.QR_CODE,
+            M_MODEL: machineItem.M_MODEL,
+            M_LOCATION: machineItem.M_LOCATION,
+            M_PRODUCT_NAME: machineItem.M_PRODUCT_NAME,
+            M_LUBE_CAPACITY: machineItem.M_LUBE_CAPACITY,
+          },
+        })
+      }
+    />
+  );
+}

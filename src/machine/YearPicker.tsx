@@ -1,0 +1,90 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Id } from '@/core/api/records';
+import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR, SECOND_GRAY } from '@/core/config';
+import { strings } from '@/core/i18n';
+
+interface Props {
+  years: Id[];
+  selectedYear: Id;
+  onChange: (year: Id) => void;
+}
+
+/** The year whose reports are shown; a tap opens the years that have reports, full screen. */
+export function YearPicker({ years, selectedYear, onChange }: Props) {
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  const title = strings('machine.detail.choose_year');
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${title}: ${selectedYear}`}
+        onPress={() => setOpen(true)}
+        style={styles.field}
+      >
+        <Text style={styles.text}>{String(selectedYear)}</Text>
+        <MaterialIcons name="keyboard-arrow-down" size={24} color={MAIN_GRAY} />
+      </Pressable>
+      <Modal visible={open} animationType="slide" onRequestClose={close}>
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={strings('button.back')}
+            onPress={close}
+            style={styles.back}
+          >
+            <MaterialIcons name="arrow-back" size={26} color={SECOND_APP_COLOR} />
+          </Pressable>
+          <Text style={styles.title}>{title}</Text>
+        </View>
+        <ScrollView style={styles.list}>
+          {years.map((year) => (
+            <Pressable
+              key={`${typeof year}:${year}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: year === selectedYear }}
+              onPress={() => {
+                close();
+                onChange(year);
+              }}
+              style={styles.row}
+            >
+              <Text style={[styles.text, year === selectedYear && styles.chosen]}>
+                {String(year)}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    paddingLeft: 12,
+    paddingRight: 4,
+    borderWidth: 1,
+    borderColor: SECOND_GRAY,
+    borderRadius: 6,
+  },
+  text: { fontFamily: MAIN_FONT, fontSize: 16, color: MAIN_GRAY, marginRight: 4 },
+  chosen: { color: MAIN_APP_COLOR },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: MAIN_APP_COLOR },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: MAIN_FONT, fontSize: 18, color: SECOND_APP_COLOR },
+  list: { flex: 1, backgroundColor: SECOND_APP_COLOR },
+  row: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: SECOND_GRAY,
+  },
+});
