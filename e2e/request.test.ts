@@ -18,7 +18,7 @@ describe('a request of scanned samples', () => {
   it('goes to the server at once online, and the same bottle is refused afterwards', async () => {
     const { page, context, errors } = await openPhone(lab.browser, lab.server.url, withCamera);
     await signInAndOpen(page, 'Sample QR Scan');
-    await scanOneSample(page, 'M1001', 'S1ROAD01');
+    await scanOneSample(page, 'M1001', 'S1ROAD01', expectAccessible);
     await expectAccessible(page);
     await page.getByRole('button', { name: 'SUBMIT REQUEST' }).click();
     await page.getByPlaceholder('Please type your note').fill('oil looks dark');

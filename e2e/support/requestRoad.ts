@@ -36,21 +36,27 @@ export function requestOfSample(
   }
 }
 
-/** From the open scanner: a machine code, its confirmation, a bottle code, age and unit. */
+/**
+ * From the open scanner: a machine code, its confirmation, a bottle code, age and unit.
+ * `onConfirmation` runs on each of the two confirmation screens.
+ */
 export async function scanOneSample(
   page: Page,
   machineCode: string,
   sampleCode: string,
+  onConfirmation: (page: Page) => Promise<void> = async () => undefined,
 ): Promise<void> {
   await page.getByText('Scan Machine QR Code').waitFor();
   await showCode(page, machineCode);
   await page.waitForURL(/\/confirm-machine$/);
   await showCode(page, null);
+  await onConfirmation(page);
   await page.getByRole('button', { name: 'NEXT' }).click();
   await page.getByText('Scan Sample QR Code').waitFor();
   await showCode(page, sampleCode);
   await page.waitForURL(/\/confirm-sample$/);
   await showCode(page, null);
+  await onConfirmation(page);
   await page.getByPlaceholder('Age Of Oil').fill('250');
   await page.getByLabel('Unit').selectOption('Hr(s)');
   await page.getByRole('button', { name: 'NEXT' }).click();
