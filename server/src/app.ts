@@ -1,6 +1,7 @@
 import formBody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
+import os from 'node:os';
 
 import { AttemptLog } from './auth/attemptLog';
 import { LoginThrottle } from './auth/loginThrottle';
@@ -14,6 +15,7 @@ import { loopbackCors } from './http/cors';
 import { formatSchemaErrors, handleError } from './http/errors';
 import { boundedJsonParser } from './http/jsonBody';
 import { LabLogController } from './http/logging';
+import { ReportRenderer } from './pdf/reportRenderer';
 import { demoPagesServed, demoRoutes } from './routes/demo';
 import { RESET_WINDOW_MS } from './routes/messages';
 import { tokenRoutes } from './routes/token';
@@ -23,6 +25,9 @@ import type { Settings } from './settings';
 
 /** The largest body any operation takes: an offline queue of 100 requests fits well. */
 export const BODY_LIMIT = 2 * 1024 * 1024;
+
+/** Threads that render report documents, leaving one core for the requests. */
+const REPORT_WORKERS = Math.max(1, Math.min(4, os.availableParallelism() - 1));
 
 export interface BuildOptions {
   /** Milliseconds since the epoch; tests pass their own to move time. */
@@ -52,6 +57,7 @@ export async function buildApp(
     throttle: new LoginThrottle(db, clock),
     resets: new AttemptLog(db, clock, RESET_WINDOW_MS),
     mailSecrets: new SecretBox(),
+    reports: new ReportRenderer(REPORT_WORKERS),
     decoyHash: await makeDecoyHash(),
   };
 
@@ -63,7 +69,10 @@ export async function buildApp(
     ajv: { customOptions: { coerceTypes: false } },
     schemaErrorFormatter: formatSchemaErrors,
   });
-  app.addHook('onClose', () => db.close());
+  app.addHook('onClose', async () => {
+    await lab.reports.close();
+    db.close();
+  });
   app.decorateRequest('session', null);
   app.decorateRequest('bearerToken', null);
   app.setErrorHandler(handleError);

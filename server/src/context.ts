@@ -3,6 +3,7 @@ import type { LoginThrottle } from './auth/loginThrottle';
 import type { SecretBox } from './auth/secretBox';
 import type { TokenStore } from './auth/tokens';
 import type { Db } from './db/database';
+import type { ReportRenderer } from './pdf/reportRenderer';
 import type { Settings } from './settings';
 
 /** What every route module needs, built once per server. */
@@ -15,6 +16,8 @@ export interface LabContext {
   resets: AttemptLog;
   /** Seals the secrets that kept mail carries. */
   mailSecrets: SecretBox;
+  /** Renders report documents off the request thread. */
+  reports: ReportRenderer;
   clock: () => number;
   /** Checked against for unknown user IDs, so they cost the same time as known ones. */
   decoyHash: string;

@@ -7,7 +7,7 @@ import { BoundedCache } from '../http/boundedCache';
 import { HttpError } from '../http/errors';
 import { renderGuide } from '../pdf/guidePdf';
 import { INSTRUCTIONS } from '../pdf/instructions';
-import { renderReport, type ReportType } from '../pdf/reportPdf';
+import type { ReportType } from '../pdf/reportPdf';
 import { TERMS } from '../pdf/terms';
 import { machinePicture } from '../pictures/machinePicture';
 
@@ -45,7 +45,7 @@ export function documentRoutes(app: FastifyInstance, lab: LabContext): void {
   const reportPdf = (report: Report, type: ReportType): Promise<Buffer> => {
     const key = `${type}:${report.request_item_id}:${report.reported_at ?? ''}`;
     return reports.get(key, () => {
-      const rendering = renderReport(report, type);
+      const rendering = lab.reports.render(report, type);
       rendering.catch(() => reports.delete(key));
       return rendering;
     });

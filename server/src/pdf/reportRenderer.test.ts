@@ -1,0 +1,52 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { ReportRenderer } from './reportRenderer';
+import { findReport, type Report } from '../data/reports';
+import { openDatabase, type Db } from '../db/database';
+import { seedDemo } from '../db/seed/seedDemo';
+import { TEST_NOW } from '../testing/testLab';
+
+describe('report rendering on worker threads', () => {
+  let dataDir: string;
+  let db: Db;
+  let renderer: ReportRenderer;
+  beforeEach(async () => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnexo-render-'));
+    db = openDatabase(dataDir);
+    await seedDemo(db, 'demo1234', TEST_NOW);
+    renderer = new ReportRenderer(2);
+  });
+  afterEach(async () => {
+    await renderer.close();
+    db.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  const reported = (): Report[] =>
+    (
+      db
+        .prepare('SELECT request_item_id FROM request_items WHERE flag > 0')
+        .pluck()
+        .all() as number[]
+    ).flatMap((id) => findReport(db, id) ?? []);
+
+  it('renders reports side by side, and a failed one fails alone', async () => {
+    const [first, second, third] = reported();
+    if (!first || !second || !third) throw new Error('no reported samples');
+
+    const results = await Promise.allSettled([
+      renderer.render(first, 'ANALYSIS'),
+      renderer.render({ ...second, results: null }, 'COA'),
+      renderer.render(third, 'COA'),
+    ]);
+
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    for (const result of results) {
+      if (result.status === 'fulfilled')
+        expect(result.value.subarray(0, 5).toString()).toBe('%PDF-');
+    }
+    await expect(renderer.render(second, 'COA')).resolves.toBeInstanceOf(Buffer);
+  });
+});

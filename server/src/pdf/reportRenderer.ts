@@ -1,0 +1,87 @@
+import { Worker } from 'node:worker_threads';
+
+import type { ReportType } from './reportPdf';
+import type { RenderJob, RenderResult } from './reportWorker';
+import type { Report } from '../data/reports';
+
+interface Pending {
+  resolve(pdf: Buffer): void;
+  reject(error: Error): void;
+}
+
+/**
+ * Renders report documents on worker threads, so a burst of PDFs does not hold up the
+ * answers to other requests. Workers start on the first report and are replaced if
+ * one fails; `close` ends them.
+ */
+export class ReportRenderer {
+  private readonly workers: Worker[] = [];
+  private readonly pending = new Map<number, Pending>();
+  private readonly owner = new Map<number, Worker>();
+  private nextId = 1;
+  private turn = 0;
+  private closed = false;
+
+  constructor(private readonly size: number) {}
+
+  render(report: Report, type: ReportType): Promise<Buffer> {
+    if (this.closed) return Promise.reject(new Error('the report renderer is closed'));
+    const worker = this.pick();
+    const id = this.nextId++;
+    return new Promise<Buffer>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.owner.set(id, worker);
+      worker.ref();
+      worker.postMessage({ id, report, type } satisfies RenderJob);
+    });
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    await Promise.all(this.workers.splice(0).map((worker) => worker.terminate()));
+  }
+
+  private pick(): Worker {
+    if (this.workers.length < this.size) this.workers.push(this.start());
+    this.turn = (this.turn + 1) % this.workers.length;
+    return this.workers[this.turn] as Worker;
+  }
+
+  private start(): Worker {
+    // The worker is TypeScript like the rest of the server: tsx loads it, in tests too.
+    const entry = JSON.stringify(require.resolve('./reportWorker.ts'));
+    const worker = new Worker(`require('tsx/cjs'); require(${entry});`, { eval: true });
+    worker.on('message', (result: RenderResult) => this.settle(result));
+    worker.on('error', (error) => this.fail(worker, error));
+    worker.on('exit', (code) => {
+      if (!this.closed) this.fail(worker, new Error(`report worker stopped with code ${code}`));
+    });
+    worker.unref();
+    return worker;
+  }
+
+  private settle(result: RenderResult): void {
+    const job = this.pending.get(result.id);
+    const worker = this.owner.get(result.id);
+    this.pending.delete(result.id);
+    this.owner.delete(result.id);
+    // An idle worker does not keep the process alive.
+    if (worker && ![...this.owner.values()].includes(worker)) worker.unref();
+    if (!job) return;
+    if ('pdf' in result)
+      job.resolve(Buffer.from(result.pdf.buffer, result.pdf.byteOffset, result.pdf.byteLength));
+    else job.reject(new Error(result.error));
+  }
+
+  /** A worker that failed takes its jobs with it; the next report starts a new one. */
+  private fail(worker: Worker, error: Error): void {
+    const index = this.workers.indexOf(worker);
+    if (index >= 0) this.workers.splice(index, 1);
+    for (const [id, owner] of this.owner) {
+      if (owner !== worker) continue;
+      this.pending.get(id)?.reject(error);
+      this.pending.delete(id);
+      this.owner.delete(id);
+    }
+  }
+}

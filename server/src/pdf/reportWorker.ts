@@ -1,0 +1,24 @@
+import { parentPort } from 'node:worker_threads';
+
+import { renderReport, type ReportType } from './reportPdf';
+import type { Report } from '../data/reports';
+
+/** A report to render, sent by the server's request thread. */
+export interface RenderJob {
+  id: number;
+  report: Report;
+  type: ReportType;
+}
+
+export type RenderResult = { id: number; pdf: Uint8Array } | { id: number; error: string };
+
+// Renders reports away from the thread that answers requests.
+parentPort?.on('message', (job: RenderJob) => {
+  renderReport(job.report, job.type).then(
+    (pdf) => {
+      const bytes = new Uint8Array(pdf.buffer, pdf.byteOffset, pdf.byteLength);
+      parentPort?.postMessage({ id: job.id, pdf: bytes } satisfies RenderResult);
+    },
+    (error: unknown) => parentPort?.postMessage({ id: job.id, error: String(error) }),
+  );
+});
