@@ -2,6 +2,7 @@
 // stand-in laboratory server with its demo data, serving that build.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
 
 import { buildWeb } from './build-web.mjs';
 
@@ -15,21 +16,56 @@ function installIfNeeded() {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+function refuse(message) {
+  console.error(message);
+  process.exit(1);
+}
+
+/** Why the server could not listen on host:port, or null when it can; the port is let go at once. */
+function whyNotListening(host, port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', (error) => resolve(error));
+    probe.listen({ host, port, exclusive: true }, () => probe.close(() => resolve(null)));
+  });
+}
+
 const host = process.env.LAB_HOST ?? '127.0.0.1';
-const port = process.env.LAB_PORT ?? '8080';
-// A server listening on every interface is reached under many names: let the page use its own.
+const portText = process.env.LAB_PORT ?? '8080';
+if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) {
+  refuse(`LAB_PORT must be a port number from 0 to 65535, not "${portText}".`);
+}
+const port = Number(portText);
+
+// Checked before the build: a busy port must not cost a build and overwrite dist/ first.
+if (port !== 0) {
+  const problem = await whyNotListening(host, port);
+  if (problem?.code === 'EADDRINUSE') {
+    refuse(`Port ${port} on ${host} is in use: stop the other server or choose LAB_PORT.`);
+  } else if (problem) {
+    refuse(`Cannot listen on ${host}:${port}: ${problem.message}`);
+  }
+}
+
+// A server listening on every interface is reached under many names, and port 0 is a port
+// chosen only when the server starts: in both cases the page talks to the server that served it.
 const everyInterface = host === '0.0.0.0' || host === '::';
 const serverRoot =
-  process.env.EXPO_PUBLIC_SERVER_ROOT ?? (everyInterface ? '/' : `http://${host}:${port}/`);
+  process.env.EXPO_PUBLIC_SERVER_ROOT ??
+  (everyInterface || port === 0 ? '/' : `http://${host}:${port}/`);
+
+// A stop asked for during the install or the build ends the start there.
+let server = null;
+const stop = () => (server ? server.kill('SIGTERM') : process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
 
 installIfNeeded();
 buildWeb({ serverRoot, outDir: 'dist' });
 
-const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+// Node runs the server itself (no npx or tsx launcher in between), so a stop reaches it.
+server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, LAB_WEB_DIR: process.env.LAB_WEB_DIR ?? 'dist' },
 });
-const stop = () => server.kill('SIGTERM');
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-server.on('exit', (code) => process.exit(code ?? 0));
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
