@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { expectAccessible } from './support/accessibility';
-import { labAndBrowser, openPhone } from './support/browser';
+import { labAndBrowser, openPhone, ownServer } from './support/browser';
 import { inEnglish, requestOfSample, scanOneSample, signInAndOpen } from './support/requestRoad';
 import { savedSlices } from './support/savedState';
 import { installTestCamera, showCode } from './support/testCamera';
@@ -15,8 +15,9 @@ const withCamera = async (context: Parameters<typeof inEnglish>[0]) => {
 describe('a request of scanned samples', () => {
   const lab = labAndBrowser();
 
-  it('goes to the server at once online, and the same bottle is refused afterwards', async () => {
-    const { page, context, errors } = await openPhone(lab.browser, lab.server.url, withCamera);
+  it('goes to the server at once online, and the same bottle is refused afterwards', async (t) => {
+    const server = await ownServer(t);
+    const { page, context, errors } = await openPhone(lab.browser, server.url, withCamera);
     await signInAndOpen(page, 'Sample QR Scan');
     await scanOneSample(page, 'M1001', 'S1ROAD01', expectAccessible);
     await expectAccessible(page);
@@ -27,7 +28,7 @@ describe('a request of scanned samples', () => {
 
     await page.waitForURL(/\/submit$/);
     const number = await page.getByText(/^RQ\d+$/).innerText();
-    assert.deepEqual(requestOfSample(lab.server.dataDir, 'S1ROAD01'), {
+    assert.deepEqual(requestOfSample(server.dataDir, 'S1ROAD01'), {
       request_id: number,
       notes: 'oil looks dark',
     });
@@ -62,8 +63,9 @@ describe('a request of scanned samples', () => {
     await context.close();
   });
 
-  it('is queued offline and sent when the phone is back online', async () => {
-    const { page, context, errors } = await openPhone(lab.browser, lab.server.url, withCamera);
+  it('is queued offline and sent when the phone is back online', async (t) => {
+    const server = await ownServer(t);
+    const { page, context, errors } = await openPhone(lab.browser, server.url, withCamera);
     // The browser's reader loads as the scanner opens; then the connection drops.
     const reader = page.waitForResponse((r) => r.url().endsWith('/zxing_reader.wasm'));
     await signInAndOpen(page, 'Sample QR Scan');
@@ -78,10 +80,10 @@ describe('a request of scanned samples', () => {
 
     await page.waitForURL(/\/home$/);
     assert.equal(await page.getByTestId('header-sync-badge').innerText(), '1');
-    assert.equal(requestOfSample(lab.server.dataDir, 'S1ROAD03'), undefined);
+    assert.equal(requestOfSample(server.dataDir, 'S1ROAD03'), undefined);
     await context.setOffline(false);
     await page.getByText('Send request completed.').waitFor();
-    assert.ok(requestOfSample(lab.server.dataDir, 'S1ROAD03'));
+    assert.ok(requestOfSample(server.dataDir, 'S1ROAD03'));
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -90,8 +92,9 @@ describe('a request of scanned samples', () => {
 describe('a manual request', () => {
   const lab = labAndBrowser();
 
-  it('collects typed-in samples and sends them', async () => {
-    const { page, context, errors } = await openPhone(lab.browser, lab.server.url, inEnglish);
+  it('collects typed-in samples and sends them', async (t) => {
+    const server = await ownServer(t);
+    const { page, context, errors } = await openPhone(lab.browser, server.url, inEnglish);
     await signInAndOpen(page, 'Manual Key');
     await page.getByPlaceholder('Please type machine name').fill('Bilge Pump');
     await page.getByPlaceholder('Please type truck no.').fill('Dock 4');
@@ -122,7 +125,7 @@ describe('a manual request', () => {
     await page.waitForURL(/\/submit$/);
     await page.getByText(/^RQ\d+$/).waitFor();
     assert.deepEqual((await savedSlices(page)).sampleList, []);
-    assert.ok(requestOfSample(lab.server.dataDir, codes[0] ?? ''));
+    assert.ok(requestOfSample(server.dataDir, codes[0] ?? ''));
     assert.deepEqual(errors, []);
     await context.close();
   });
