@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { APP_WEB, FLOOR_WEB } from '../builds';
 import { bytes, type Row } from '../measure';
@@ -19,12 +20,26 @@ function allScriptBytes(dir: string): number {
 }
 
 /** The scripts index.html itself loads: what the first screen waits for. */
-function startScriptBytes(dir: string): number {
+function startScripts(dir: string): string[] {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)]
-    .map((match) => path.join(dir, decodeURI(match[1]!).replace(/^\//, '')))
-    .reduce((sum, file) => sum + fs.statSync(file).size, 0);
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+    path.join(dir, decodeURI(match[1]!).replace(/^\//, '')),
+  );
 }
+
+const startScriptBytes = (dir: string) =>
+  startScripts(dir).reduce((sum, file) => sum + fs.statSync(file).size, 0);
+
+/** What a browser taking brotli downloads for them (compressed here when the build did not). */
+const startScriptBrotliBytes = (dir: string) =>
+  startScripts(dir).reduce(
+    (sum, file) =>
+      sum +
+      (fs.existsSync(`${file}.br`)
+        ? fs.statSync(`${file}.br`).size
+        : zlib.brotliCompressSync(fs.readFileSync(file)).length),
+    0,
+  );
 
 function row(measure: string, ours: number, reference: number): Row {
   return {
@@ -41,5 +56,10 @@ export async function webJsRows(): Promise<Row[]> {
   return [
     row('Web JS, total', allScriptBytes(APP_WEB), allScriptBytes(FLOOR_WEB)),
     row('Web JS loaded at start', startScriptBytes(APP_WEB), startScriptBytes(FLOOR_WEB)),
+    row(
+      'Web JS loaded at start, brotli',
+      startScriptBrotliBytes(APP_WEB),
+      startScriptBrotliBytes(FLOOR_WEB),
+    ),
   ];
 }
