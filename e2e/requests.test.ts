@@ -53,11 +53,15 @@ describe('request list', () => {
     assert.deepEqual(await shownRequests(page), ['RQ10006']);
 
     const keyword = 'เรือลากจูง สมุทร 3';
-    const asked = page.waitForRequest((r) => r.url().includes(`/${LIST}?`));
+    // The number's search may still ask for its (empty) second page: wait for the new keyword's.
+    const keywordOf = (url: string) =>
+      JSON.parse(new URL(url).searchParams.get('data') ?? '{}').pKeyword as unknown;
+    const asked = page.waitForRequest(
+      (r) => r.url().includes(`/${LIST}?`) && keywordOf(r.url()) !== 'RQ10006',
+    );
     await search.fill(keyword);
     await page.getByTestId('header-search').click();
-    const data = JSON.parse(new URL((await asked).url()).searchParams.get('data') ?? '{}');
-    assert.equal(data.pKeyword, keyword);
+    assert.equal(keywordOf((await asked).url()), keyword);
     const expected = queryLab<{ request_id: string }>(
       lab.server,
       `SELECT DISTINCT r.request_id FROM requests r JOIN request_items i USING (request_id)
