@@ -27,6 +27,13 @@ describe('the request scanner', () => {
     await page.waitForURL(/\/scanner$/);
     await page.waitForURL(/\/confirm-machine$/);
     await page.getByText('Auxiliary Generator No.1').waitFor();
+    // A label the camera cannot read is typed in beside it.
+    await showCode(page, null);
+    await page.getByTestId('header-back').click();
+    await page.getByRole('button', { name: 'TYPE THE CODE' }).click();
+    await page.getByPlaceholder('QR code').fill('M1005');
+    await page.getByRole('button', { name: 'USE CODE' }).click();
+    await page.getByText('Reduction Gearbox').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -96,6 +96,17 @@ describe('CameraScan', () => {
     expect(onQRCodeRead).not.toHaveBeenCalled();
   });
 
+  it('takes a typed code beside a working camera, as one more read', async () => {
+    const { onQRCodeRead } = await renderScanner('granted');
+    expect(screen.queryByLabelText('QR code')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'TYPE THE CODE' }));
+    await fireEvent.changeText(screen.getByLabelText('QR code'), 'M1001');
+    await fireEvent.press(screen.getByRole('button', { name: 'USE CODE' }));
+    await scan('M1002');
+    expect(onQRCodeRead.mock.calls).toEqual([['M1001', expect.any(Function)]]);
+    expect(mockCamera.pause).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the permission texts while it asks, and the close button goes back', async () => {
     access.mockReturnValue(new Promise(() => undefined));
     await render(<CameraScan information="Scan" />);

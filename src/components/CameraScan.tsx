@@ -1,8 +1,9 @@
 import { type BarcodeScanningResult, CameraView } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CameraUnavailable } from './CameraUnavailable';
+import { CODE_HINT, CodeEntry } from './CodeEntry';
 import { HeaderIcon } from './HeaderIcon';
 import { headerMetrics } from './headerMetrics';
 import { useAppNavigation } from '@/app/navigation';
@@ -37,6 +38,8 @@ export function CameraScan({
   const [{ topInset }] = useState(() => headerMetrics(false));
   const [access, setAccess] = useState<CameraAccess | 'asking'>('asking');
   const [torch, setTorch] = useState(false);
+  // A label the camera cannot read can still be typed.
+  const [typing, setTyping] = useState(false);
   const [autofocus, setAutofocus] = useState<'on' | 'off'>('on');
   const camera = useRef<CameraView>(null);
   const paused = useRef(false);
@@ -126,7 +129,22 @@ export function CameraScan({
           </View>
         )}
       </View>
-      <View style={styles.bottomBand} />
+      <View style={styles.bottomBand}>
+        {access !== 'granted' ? null : typing ? (
+          <View style={styles.typing}>
+            <Text style={styles.typingHint}>{CODE_HINT}</Text>
+            <CodeEntry onCode={read} />
+          </View>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setTyping(true)}
+            style={styles.typeLink}
+          >
+            <Text style={styles.typeLinkText}>TYPE THE CODE</Text>
+          </Pressable>
+        )}
+      </View>
     </View>
   );
 }
@@ -162,5 +180,16 @@ const styles = StyleSheet.create({
   // Over the typed-code field too, which is white.
   loadingShade: { ...StyleSheet.absoluteFill, backgroundColor: MAIN_GRAY, opacity: 0.6 },
   loadingText: { fontFamily: MAIN_FONT, fontSize: 20, color: SECOND_APP_COLOR },
-  bottomBand: { flex: 1, backgroundColor: MAIN_APP_COLOR },
+  bottomBand: { flex: 1, backgroundColor: MAIN_APP_COLOR, padding: 16 },
+  typing: { gap: 10 },
+  typingHint: { fontFamily: MAIN_FONT, fontSize: 15, color: SECOND_APP_COLOR },
+  typeLink: {
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: SECOND_APP_COLOR,
+  },
+  typeLinkText: { fontFamily: MAIN_FONT, fontSize: 16, color: SECOND_APP_COLOR },
 });
