@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { Placeholder } from './Placeholder';
 import type { AppStackParamList, AuthStackParamList, DrawerParamList } from './routes';
 import { ForgetContainer } from '@/auth/ForgetContainer';
 import { LoadingContainer } from '@/auth/LoadingContainer';
@@ -21,6 +20,8 @@ import { PdfViewer } from '@/request/PdfViewer';
 import { RequestContainer } from '@/request/RequestContainer';
 import { RequestDetailContainer } from '@/request/RequestDetailContainer';
 import { SelectReportContainer } from '@/request/SelectReportContainer';
+import { SampleDetailContainer } from '@/scan/SampleDetailContainer';
+import { ScanQrContainer } from '@/scan/ScanQrContainer';
 import { AddUserContainer } from '@/setting/AddUserContainer';
 import { ContactContainer } from '@/setting/ContactContainer';
 import { InstructionContainer } from '@/setting/InstructionContainer';
@@ -30,14 +31,14 @@ import { SelectInstuctionContainer } from '@/setting/SelectInstuctionContainer';
 import { SettingContainer } from '@/setting/SettingContainer';
 import { TermContainer } from '@/setting/TermContainer';
 
-/** Which component shows each route; features replace their placeholders here. */
+/** Which component shows each route. */
 export const appStackScreens: Record<Exclude<keyof AppStackParamList, 'Drawer'>, ComponentType> = {
   Machine: MachineContainer,
   Request: RequestContainer,
-  ScanQrCode: Placeholder,
+  ScanQrCode: ScanQrContainer,
   MachineDetail: MachineDetailContainer,
   RequestDetail: RequestDetailContainer,
-  SampleDetail: Placeholder,
+  SampleDetail: SampleDetailContainer,
   Scanner: ScannerContainer,
   ScanMachine: ScanMachineContainer,
   ConfirmMachine: ConfirmMachineContainer,

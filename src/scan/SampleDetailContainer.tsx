@@ -1,0 +1,17 @@
+import { SampleDetail } from './SampleDetail';
+import { useAppNavigation, useRouteParams } from '@/app/navigation';
+import type { SampleDetailRecord } from '@/core/api/records';
+import { useBackPress } from '@/core/platform/useBackPress';
+
+const NO_SAMPLE: SampleDetailRecord = {};
+const doNothing = () => undefined;
+
+export function SampleDetailContainer() {
+  const navigation = useAppNavigation();
+  const { sampleItem = NO_SAMPLE, goBack = doNothing } = useRouteParams('SampleDetail');
+  useBackPress(() => {
+    goBack();
+    navigation.goBack();
+  });
+  return <SampleDetail sampleItem={sampleItem} handleGoback={goBack} />;
+}

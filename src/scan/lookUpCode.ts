@@ -1,0 +1,43 @@
+import type { Id, MachineRecord, SampleDetailRecord } from '@/core/api/records';
+import type { Result } from '@/core/http';
+
+/** What a code read by the lookup leads to. */
+export type LookupOutcome =
+  | { kind: 'sample'; sampleItem: SampleDetailRecord }
+  | { kind: 'machine'; machineItem: MachineRecord }
+  | { kind: 'notFound' };
+
+export interface LookupServer {
+  scanMachine(customerId: Id | undefined, keyword: string): Promise<Result<MachineRecord[]>>;
+  getSampleDetail(
+    sampleId: string,
+    customerId: Id | undefined,
+  ): Promise<Result<SampleDetailRecord[]>>;
+}
+
+const NOT_FOUND: LookupOutcome = { kind: 'notFound' };
+
+/**
+ * The first character, compared exactly, tells a code's kind: "S" a sample bottle, "M" a
+ * machine; anything else is no code of the laboratory's and asks the server nothing. A sample
+ * opens even when the server knows nothing of it, with only its code filled in.
+ */
+export async function lookUpCode(
+  code: unknown,
+  customerId: Id | undefined,
+  server: LookupServer,
+): Promise<LookupOutcome> {
+  if (typeof code !== 'string') return NOT_FOUND;
+  if (code.startsWith('S')) {
+    const reply = await server.getSampleDetail(code, customerId);
+    return reply.ok
+      ? { kind: 'sample', sampleItem: { ...reply.data[0], sampleCode: code } }
+      : NOT_FOUND;
+  }
+  if (code.startsWith('M')) {
+    const reply = await server.scanMachine(customerId, code);
+    const machine = reply.ok ? reply.data[0] : undefined;
+    return machine ? { kind: 'machine', machineItem: machine } : NOT_FOUND;
+  }
+  return NOT_FOUND;
+}
