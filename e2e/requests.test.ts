@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { expectAccessible } from './support/accessibility';
-import { labAndBrowser, openPhone } from './support/browser';
+import { labAndBrowser, openPhone, ownServer } from './support/browser';
 import { queryLab } from './support/labDb';
 import { scrollToTheEnd, watchPages } from './support/pagedList';
 import { restoreState } from './support/savedState';
@@ -15,8 +15,8 @@ const shownRequests = (page: import('playwright-core').Page) =>
 describe('request list', () => {
   const lab = labAndBrowser();
 
-  async function openRequests() {
-    const opened = await openPhone(lab.browser, lab.server.url, (c) =>
+  async function openRequests(server = lab.server) {
+    const opened = await openPhone(lab.browser, server.url, (c) =>
       restoreState(c, { localeData: { locale: 'en', isConnected: true } }),
     );
     const pages = watchPages(opened.page, LIST);
@@ -76,8 +76,9 @@ describe('request list', () => {
     await context.close();
   });
 
-  it("opens a request's report as a drawn PDF, and mails its reports", async () => {
-    const { page, context, errors } = await openRequests();
+  it("opens a request's report as a drawn PDF, and mails its reports", async (t) => {
+    const server = await ownServer(t);
+    const { page, context, errors } = await openRequests(server);
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
     await page.getByPlaceholder('Search').fill('RQ10006');
@@ -107,7 +108,7 @@ describe('request list', () => {
     await page.getByText('Send report to your e-mail.').waitFor();
     await page.getByText('OK', { exact: true }).click();
     await page.getByText('Sample lists').waitFor();
-    const outbox = await (await page.request.get(`${lab.server.url}demo/outbox`)).text();
+    const outbox = await (await page.request.get(`${server.url}demo/outbox`)).text();
     assert.match(outbox, /Varnexo Lab reports: request RQ10006/);
     assert.deepEqual(errors, []);
     await context.close();
