@@ -1,3 +1,4 @@
+import { create as parseFont } from 'fontkit';
 import fs from 'node:fs';
 import PDFDocument from 'pdfkit';
 
@@ -25,13 +26,19 @@ const FONT_FILES = {
   regular: require.resolve('@expo-google-fonts/prompt/400Regular/Prompt_400Regular.ttf'),
   bold: require.resolve('@expo-google-fonts/prompt/600SemiBold/Prompt_600SemiBold.ttf'),
 };
-let fonts: { regular: Buffer; bold: Buffer } | null = null;
+// fontkit is the font reader pdfkit itself uses: the two fonts are parsed once, not for
+// every document; pdfkit takes a parsed font wherever it takes a font file's bytes.
+function parseFontFile(file: string): PDFKit.Mixins.PDFFontSource {
+  const font = parseFont(fs.readFileSync(file));
+  if (!font || !('layout' in font)) throw new Error(`${file} holds no single font`);
+  return font as unknown as PDFKit.Mixins.PDFFontSource;
+}
+
+let fonts: { regular: PDFKit.Mixins.PDFFontSource; bold: PDFKit.Mixins.PDFFontSource } | null =
+  null;
 
 function loadFonts() {
-  fonts ??= {
-    regular: fs.readFileSync(FONT_FILES.regular),
-    bold: fs.readFileSync(FONT_FILES.bold),
-  };
+  fonts ??= { regular: parseFontFile(FONT_FILES.regular), bold: parseFontFile(FONT_FILES.bold) };
   return fonts;
 }
 
