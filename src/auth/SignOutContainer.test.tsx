@@ -1,6 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import type { Storage } from 'redux-persist';
 
 import { SignOutContainer } from './SignOutContainer';
@@ -16,7 +14,7 @@ import {
   scanSample,
   setUserData,
 } from '@/core/store';
-import { freshStore, whenRestored } from '@/testing';
+import { freshStore, renderWithProviders, settle, whenRestored } from '@/testing';
 
 jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/platform/secureStorage', () => ({ deleteToken: jest.fn() }));
@@ -32,12 +30,8 @@ async function signedInStore() {
 }
 
 async function signOut(store: AppStore) {
-  await render(
-    <Provider store={store}>
-      <SignOutContainer />
-    </Provider>,
-  );
-  await act(() => new Promise(setImmediate));
+  await renderWithProviders(<SignOutContainer />, store);
+  await settle();
 }
 
 beforeEach(async () => {

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { SignInContainer } from './SignInContainer';
 import { SignOutContainer } from './SignOutContainer';
@@ -14,7 +13,7 @@ import type { RequestPayload, StatusRecord } from '@/core/api/records';
 import { failed, type Result, success, TIME_LIMIT_MS } from '@/core/http';
 import { addRequestOffline, type AppStore, parkRequests, setUserData } from '@/core/store';
 import { syncOfflineQueue } from '@/core/sync';
-import { freshStore } from '@/testing';
+import { freshStore, renderWithProviders, settle } from '@/testing';
 
 jest.mock('@/core/api', () => ({
   requestToken: jest.fn(),
@@ -32,10 +31,8 @@ jest.mock('@/core/platform/device', () => ({ deviceId: jest.fn(async () => '-') 
 const request = (NOTES: string, USER_ID = 'anna'): RequestPayload => ({ USER_ID, NOTES, ITEM: [] });
 const notes = (list: RequestPayload[] | undefined) => list?.map((r) => r.NOTES);
 
-const settle = () => act(() => new Promise(setImmediate));
-
 async function show(store: AppStore, screenElement: ReactElement) {
-  const view = await render(<Provider store={store}>{screenElement}</Provider>);
+  const view = await renderWithProviders(screenElement, store);
   await settle();
   return view;
 }
