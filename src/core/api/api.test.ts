@@ -443,6 +443,14 @@ describe('reading replies', () => {
     expect(await call()).toEqual({ ok: true, data });
   });
 
+  it('keeps a user number sent as a number: it travels on into each request as sent', async () => {
+    reply([{ USER_ID: 'u', USER_NUMBER: 10001 }]);
+    expect(await api.getUserInfo('T', 'u', '-')).toEqual({
+      ok: true,
+      data: { USER_ID: 'u', USER_NUMBER: 10001 },
+    });
+  });
+
   it('drops a status MESSAGE that is not text', async () => {
     reply([{ STATUS: 0, MESSAGE: { text: 'x' } }]);
     expect(

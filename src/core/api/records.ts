@@ -5,7 +5,7 @@ export interface UserRecord {
   USER_ID?: string;
   CUSTOMER_ID?: Id;
   CUSTOMER_NAME?: string;
-  USER_NUMBER?: string;
+  USER_NUMBER?: Id;
   FULL_NAME_TH?: string;
   FULL_NAME_EN?: string;
   EMAIL?: string;
@@ -81,7 +81,7 @@ export interface RequestPayload {
   USER_ID?: string;
   CUSTOMER_ID?: Id;
   NOTES?: string;
-  USER_NUMBER?: string;
+  USER_NUMBER?: Id;
   FULL_NAME_TH?: string;
   ITEM: SampleRecord[];
   [field: string]: unknown;

@@ -64,7 +64,7 @@ export const USER_SHAPE: Shape<UserRecord> = {
   USER_ID: 'text',
   CUSTOMER_ID: 'id',
   CUSTOMER_NAME: 'text',
-  USER_NUMBER: 'text',
+  USER_NUMBER: 'id',
   FULL_NAME_TH: 'text',
   FULL_NAME_EN: 'text',
   EMAIL: 'text',
@@ -128,6 +128,6 @@ export const USER_COMPANY_SHAPE: Shape<UserCompany> = {
   companyId: 'id',
   companyName: 'text',
   userId: 'text',
-  userNumber: 'text',
+  userNumber: 'id',
   userNameTh: 'text',
 };

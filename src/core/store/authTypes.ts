@@ -5,7 +5,7 @@ export interface UserCompany {
   companyId?: Id;
   companyName?: string;
   userId?: string;
-  userNumber?: string;
+  userNumber?: Id;
   userNameTh?: string;
 }
 
