@@ -8,7 +8,14 @@ import { type DateFieldProps, displayDate } from './dateFieldText';
 import { MAIN_GRAY } from '@/core/config';
 
 /** A box with the date as DD/MM/YYYY; a tap opens the phone's date picker. */
-export function DateField({ value, onChange, maximumDate, label }: DateFieldProps) {
+export function DateField({
+  value,
+  onChange,
+  maximumDate,
+  label,
+  pickerLocale,
+  confirmLabel,
+}: DateFieldProps) {
   const [open, setOpen] = useState(false);
 
   const close = () => setOpen(false);
@@ -31,6 +38,8 @@ export function DateField({ value, onChange, maximumDate, label }: DateFieldProp
           display={Platform.OS === 'ios' ? 'inline' : 'default'}
           value={value}
           maximumDate={maximumDate}
+          locale={pickerLocale}
+          positiveButton={confirmLabel === undefined ? undefined : { label: confirmLabel }}
           onValueChange={(_event, date) => {
             close();
             onChange(date);

@@ -12,9 +12,12 @@ jest.mock('@/components', () => ({
   ContentHeader: () => null,
 }));
 
-async function renderManual(userCompany?: { companyId: number }): Promise<AppStore> {
+async function renderManual(
+  userCompany?: { companyId: number },
+  locale: 'en' | 'th' = 'en',
+): Promise<AppStore> {
   const store = await freshStore();
-  store.dispatch(setLocale('en'));
+  store.dispatch(setLocale(locale));
   store.dispatch(setUserData({ USER_ID: 'demo', CUSTOMER_ID: 1001, userCompany }));
   store.dispatch(scanSample({ SAMPLE_ID: 'S1', MACHINE_ID: 'M1', COMPANY_ID: 2002 }));
   await render(
@@ -81,5 +84,13 @@ describe('the manual request', () => {
       false,
     );
     expect(nextEnabled()).toBe(false);
+  });
+
+  it('offers the sampling day in English with a "Select" button, whatever the language', async () => {
+    await renderManual(undefined, 'th');
+    await fireEvent.press(screen.getByRole('button', { name: 'Sampling Date' }));
+    const picker = screen.getByTestId('date-field-picker');
+    expect(picker.props.locale).toBe('en');
+    expect(picker.props.positiveButton).toEqual({ label: 'Select' });
   });
 });

@@ -16,7 +16,7 @@ interface Props {
   sampleForm: SampleFormState;
 }
 
-/** Sampling date, age of oil with its N/A box, and the unit. */
+/** Sampling date (its picker in English, whatever the app's language), age of oil with its N/A box, and the unit. */
 export function SampleFields({ labels, units, sampleForm }: Props) {
   return (
     <View>
@@ -24,6 +24,8 @@ export function SampleFields({ labels, units, sampleForm }: Props) {
         label={labels.date}
         value={sampleForm.dateValue}
         maximumDate={sampleForm.today}
+        pickerLocale="en"
+        confirmLabel="Select"
         onChange={sampleForm.onPickDate}
       />
       <View style={styles.ageRow}>
