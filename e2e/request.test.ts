@@ -6,6 +6,7 @@ import { labAndBrowser, openPhone, ownServer } from './support/browser';
 import { inEnglish, requestOfSample, scanOneSample, signInAndOpen } from './support/requestRoad';
 import { savedSlices } from './support/savedState';
 import { installTestCamera, showCode } from './support/testCamera';
+import { expectFingerSizedTargets } from './support/touchTargets';
 
 const withCamera = async (context: Parameters<typeof inEnglish>[0]) => {
   await installTestCamera(context);
@@ -24,6 +25,7 @@ describe('a request of scanned samples', () => {
     await page.getByRole('button', { name: 'SUBMIT REQUEST' }).click();
     await page.getByPlaceholder('Please type your note').fill('oil looks dark');
     await expectAccessible(page);
+    await expectFingerSizedTargets(page);
     await page.getByRole('button', { name: 'SEND REQUEST' }).click();
 
     await page.waitForURL(/\/submit$/);

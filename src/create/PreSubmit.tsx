@@ -89,7 +89,7 @@ export function PreSubmit({
                 accessibilityRole="button"
                 accessibilityLabel={`Delete ${sample.SAMPLE_ID}`}
                 onPress={() => onDelete(sample)}
-                hitSlop={8}
+                style={styles.remove}
               >
                 <MaterialIcons name="delete" size={28} color={MAIN_GRAY} />
               </Pressable>
@@ -110,5 +110,7 @@ export function PreSubmit({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   rows: { flex: 1 },
+  // A finger-sized tap area around the 28-wide icon: hitSlop is lost on the web.
+  remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   caption: { fontFamily: MAIN_FONT, fontSize: 16, color: MAIN_GRAY },
 });
