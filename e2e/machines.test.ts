@@ -5,8 +5,7 @@ import { expectAccessible } from './support/accessibility';
 import { labAndBrowser, openPhone } from './support/browser';
 import { queryLab } from './support/labDb';
 import { scrollToTheEnd, watchPages } from './support/pagedList';
-import { restoreState } from './support/savedState';
-import { signIn } from './support/signIn';
+import { inEnglish, signInAndOpen } from './support/requestRoad';
 
 const LIST = 'API_GET_MACHINELIST';
 
@@ -14,12 +13,9 @@ describe('machines', () => {
   const lab = labAndBrowser();
 
   it("lists the company's machines to the end, and opens one's reports of an earlier year", async () => {
-    const { page, context, errors } = await openPhone(lab.browser, lab.server.url, (c) =>
-      restoreState(c, { localeData: { locale: 'en', isConnected: true } }),
-    );
+    const { page, context, errors } = await openPhone(lab.browser, lab.server.url, inEnglish);
     const pages = watchPages(page, LIST);
-    await signIn(page, 'demo', 'demo1234');
-    await page.getByRole('button', { name: 'Machine Lists' }).click();
+    await signInAndOpen(page, 'Machine Lists');
     await page.getByText('Machine Name').first().waitFor();
     await scrollToTheEnd(page, LIST);
     const stored = queryLab<{ name: string }>(

@@ -5,8 +5,7 @@ import { expectAccessible } from './support/accessibility';
 import { labAndBrowser, openPhone, ownServer } from './support/browser';
 import { queryLab } from './support/labDb';
 import { scrollToTheEnd, watchPages } from './support/pagedList';
-import { restoreState } from './support/savedState';
-import { signIn } from './support/signIn';
+import { inEnglish, signInAndOpen } from './support/requestRoad';
 
 const LIST = 'API_GET_REQUESTLIST';
 const shownRequests = (page: import('playwright-core').Page) =>
@@ -16,13 +15,10 @@ describe('request list', () => {
   const lab = labAndBrowser();
 
   async function openRequests(server = lab.server) {
-    const opened = await openPhone(lab.browser, server.url, (c) =>
-      restoreState(c, { localeData: { locale: 'en', isConnected: true } }),
-    );
+    const opened = await openPhone(lab.browser, server.url, inEnglish);
     const pages = watchPages(opened.page, LIST);
-    await signIn(opened.page, 'demo', 'demo1234');
     const firstPage = opened.page.waitForResponse((r) => r.url().includes(`/${LIST}?`));
-    await opened.page.getByRole('button', { name: 'Request Lists' }).click();
+    await signInAndOpen(opened.page, 'Request Lists');
     await firstPage;
     await opened.page.getByText('Request No.').first().waitFor();
     return { ...opened, pages };

@@ -8,6 +8,7 @@ import { TitleForm } from './TitleForm';
 import type { Id } from '@/core/api/records';
 import { SECOND_APP_COLOR } from '@/core/config';
 import { strings } from '@/core/i18n';
+import type { SelectableItem } from '@/core/reports/reportSelection';
 
 interface Item {
   REQUEST_ITEM_ID?: Id;
@@ -28,6 +29,12 @@ interface Props<Row extends Item> {
   /** What each item is. */
   describe: (item: Row) => ReactNode;
 }
+
+/** What a detail screen hands on to its report list, with its e-mail button's two inputs. */
+export type ReportDetailProps = Omit<Props<SelectableItem>, 'aside' | 'describe'> & {
+  onSendMail: () => void;
+  validateButton: boolean;
+};
 
 /** "Sample lists": the box that selects them all, then each item with its report buttons. */
 export function ReportItemsSection<Row extends Item>({

@@ -17,7 +17,7 @@ export type { PickerEntry, PickerValue } from './pickerEntry';
 export { useColumnWidth } from './phoneColumn';
 export { PickerForm } from './PickerForm';
 export { ReportItemPanel, type ReportType } from './ReportItemPanel';
-export { ReportItemsSection } from './ReportItemsSection';
+export { type ReportDetailProps, ReportItemsSection } from './ReportItemsSection';
 export { SearchableList } from './SearchableList';
 export { TextAreaForm } from './TextAreaForm';
 export { TextCustom } from './TextCustom';

@@ -1,4 +1,3 @@
-import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { YearPicker } from './YearPicker';
@@ -8,22 +7,18 @@ import {
   ContentHeader,
   DisplayRow,
   MachineInfo,
+  type ReportDetailProps,
   ReportItemsSection,
 } from '@/components';
 import type { Id, MachineRecord } from '@/core/api/records';
 import { strings } from '@/core/i18n';
-import type { SelectableItem } from '@/core/reports/reportSelection';
 
-type Section = ComponentProps<typeof ReportItemsSection<SelectableItem>>;
-
-type Props = Omit<Section, 'aside' | 'describe'> & {
+type Props = ReportDetailProps & {
   machine: MachineRecord;
   listItemsYears: Id[];
   selectedYear: Id;
   handleChangeYear: (year: Id) => void;
   handleGoBack: () => void;
-  onSendMail: () => void;
-  validateButton: boolean;
 };
 
 /** One machine: its picture and details, then its reports of one year. */

@@ -1,4 +1,3 @@
-import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import {
@@ -7,20 +6,16 @@ import {
   ContentHeader,
   DisplayRow,
   PanelForm,
+  type ReportDetailProps,
   ReportItemsSection,
   TextCustom,
   TitleForm,
 } from '@/components';
 import type { RequestRecord } from '@/core/api/records';
 import { strings } from '@/core/i18n';
-import type { SelectableItem } from '@/core/reports/reportSelection';
 
-type Section = ComponentProps<typeof ReportItemsSection<SelectableItem>>;
-
-type Props = Omit<Section, 'aside' | 'describe'> & {
+type Props = ReportDetailProps & {
   request: RequestRecord;
-  onSendMail: () => void;
-  validateButton: boolean;
 };
 
 /** One request: its information, and its samples with their reports. */
