@@ -4,6 +4,10 @@ import { currentAlert, pressAlertButton, resetAlerts } from '@/core/alert';
 import { readToken } from '@/core/platform/secureStorage';
 
 jest.mock('@/core/platform/secureStorage', () => ({ readToken: jest.fn() }));
+jest.mock('@/core/platform/keyStore', () => ({
+  deleteKeyStoreToken: jest.fn(async () => undefined),
+  writeKeyStoreToken: jest.fn(async () => undefined),
+}));
 
 const mockReadToken = readToken as jest.MockedFunction<typeof readToken>;
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
@@ -84,6 +88,28 @@ describe('a refused token (401)', () => {
     expect(signOut).not.toHaveBeenCalled();
     pressAlertButton(alert.id, alert.buttons[0]!);
     expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a sign-out', ['delete']],
+    ['a sign-out and the next sign-in', ['delete', 'write']],
+  ])('that comes after %s shows nothing and signs nobody out', async (_case, changes) => {
+    const stored = jest.requireActual<typeof import('@/core/platform/secureStorage')>(
+      '@/core/platform/secureStorage',
+    );
+    let answer: (response: Response) => void = () => undefined;
+    fetchMock.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const pending = HttpClient.get(ADDRESS);
+    await new Promise(setImmediate);
+    await Promise.all(
+      changes.map((change) =>
+        change === 'delete' ? stored.deleteToken() : stored.writeToken('B'),
+      ),
+    );
+    answer(new Response('{"Message":"Authorization has been denied."}', { status: 401 }));
+    expect(await pending).toMatchObject({ ok: false, failure: { status: 401 } });
+    expect(currentAlert()).toBeUndefined();
+    expect(signOut).not.toHaveBeenCalled();
   });
 
   it.each(['{}', '<html>401</html>', '{"Message":{"x":1}}'])(

@@ -5,6 +5,7 @@ import { alertInfo } from '@/core/alert';
 import { debugLog } from '@/core/debugLog';
 import { isRecord } from '@/core/json';
 import { readToken } from '@/core/platform/secureStorage';
+import { tokenChanges } from '@/core/platform/tokenChanges';
 
 async function storedToken(): Promise<string | null> {
   try {
@@ -31,9 +32,12 @@ function signOutOnRefusal(result: Result<HttpReply>): Result<HttpReply> {
 }
 
 async function send(request: Omit<PlainRequest, 'token' | 'timeoutMs'>) {
+  const session = tokenChanges();
   // Read for every request, within its time limit: a new sign-in takes effect on the next one.
   const result = await plainRequest({ ...request, token: storedToken, timeoutMs: TIME_LIMIT_MS });
-  return signOutOnRefusal(result);
+  // The token of a session that has ended since (signed out, maybe another user signed in)
+  // is no reason to end the session there is now.
+  return tokenChanges() === session ? signOutOnRefusal(result) : result;
 }
 
 /** The client of every server operation after sign-in. */

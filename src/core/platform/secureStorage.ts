@@ -1,9 +1,11 @@
 import { deleteKeyStoreToken, readKeyStoreToken, writeKeyStoreToken } from './keyStore';
+import { noteTokenChange } from './tokenChanges';
 
 let lastChange: Promise<void> = Promise.resolve();
 
 /** Key-store changes run one after another, in the order they were asked for. */
 function change(operation: () => Promise<void>): Promise<void> {
+  noteTokenChange();
   lastChange = lastChange.catch(() => undefined).then(operation);
   return lastChange;
 }
