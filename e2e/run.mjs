@@ -12,7 +12,8 @@ const webDir = path.join(root, '.build', 'web');
 function runTests(files) {
   const result = spawnSync(
     'node',
-    ['--import', 'tsx', '--test', '--test-concurrency=4', ...files],
+    // A road that hangs fails after four minutes instead of holding the whole run.
+    ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-timeout=240000', ...files],
     {
       cwd: root,
       stdio: 'inherit',
