@@ -6,6 +6,11 @@ import { demoToken, machineListPath, startBareFastify, startLab } from '../serve
 const CONNECTIONS = 100;
 const SECONDS = Number(process.env.BENCH_LOAD_SECONDS) || 5;
 const ROUNDS = Number(process.env.BENCH_LOAD_ROUNDS) || 3;
+/**
+ * All 100 connections come from one address, so the general per-address limit is raised far
+ * above what a run sends: the row measures the list, not the refusals.
+ */
+const LOAD_RATE_LIMIT = '10000000';
 
 interface Load {
   perSecond: number;
@@ -26,7 +31,7 @@ async function load(url: string, headers: Record<string, string> = {}): Promise<
 
 /** The machine list under 100 connections beside Fastify answering the same body bare. */
 export async function machineListRow(): Promise<Row> {
-  const lab = await startLab();
+  const lab = await startLab({ LAB_RATE_LIMIT: LOAD_RATE_LIMIT });
   try {
     const token = await demoToken(lab);
     const headers = { authorization: `bearer ${token}` };
