@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { expectAccessible } from './support/accessibility';
 import { labAndBrowser, openPhone, ownServer } from './support/browser';
+import { expectEventually } from './support/eventually';
 import { queryLab } from './support/labDb';
 import { scrollToTheEnd, watchPages } from './support/pagedList';
 import { inEnglish, signInAndOpen } from './support/requestRoad';
@@ -45,8 +46,8 @@ describe('request list', () => {
 
     await search.fill('RQ10006');
     await search.press('Enter');
-    await page.waitForFunction(() => !document.body.innerText.includes('RQ10001'));
-    assert.deepEqual(await shownRequests(page), ['RQ10006']);
+    // The old rows go at once; the found one follows with the search's reply.
+    await expectEventually(() => shownRequests(page), ['RQ10006']);
 
     const keyword = 'เรือลากจูง สมุทร 3';
     // The number's search may still ask for its (empty) second page: wait for the new keyword's.
@@ -66,8 +67,7 @@ describe('request list', () => {
       keyword,
     ).map((row) => row.request_id);
     assert.ok(expected.length > 0 && expected.length < 10);
-    await page.getByText(expected[0] ?? '', { exact: true }).waitFor();
-    assert.deepEqual(await shownRequests(page), expected);
+    await expectEventually(() => shownRequests(page), expected);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -79,7 +79,7 @@ describe('request list', () => {
     page.on('console', (message) => logged.push(message.text()));
     await page.getByPlaceholder('Search').fill('RQ10006');
     await page.getByPlaceholder('Search').press('Enter');
-    await page.waitForFunction(() => !document.body.innerText.includes('RQ10001'));
+    await expectEventually(() => shownRequests(page), ['RQ10006']);
     await page.getByText('RQ10006', { exact: true }).click();
     await page.getByText('Sample lists').waitFor();
     const report = page.getByRole('button', { name: 'REPORT', disabled: false }).first();
