@@ -19,8 +19,9 @@ const esmPackages = [
 ];
 
 module.exports = {
-  // A cold run (fresh clone, empty transform cache) renders its first screens slowly.
-  testTimeout: 30000,
+  // A cold run (fresh clone, empty transform cache) renders its first screens slowly: on a
+  // machine busy with other builds, a file's first test has taken close to 20 s.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',
