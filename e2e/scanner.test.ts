@@ -23,10 +23,11 @@ describe('the request scanner', () => {
     await page.waitForURL(/\/confirm-machine$/);
     // Going back re-arms the scanner below, still in machine mode.
     await showCode(page, 'M1002');
+    // The re-armed scanner may read the new code before the scanner's own address is seen:
+    // the second machine's confirmation is what shows the scanner took a read again.
     await page.getByTestId('header-back').click();
-    await page.waitForURL(/\/scanner$/);
-    await page.waitForURL(/\/confirm-machine$/);
     await page.getByText('Auxiliary Generator No.1').waitFor();
+    await page.waitForURL(/\/confirm-machine$/);
     // A label the camera cannot read is typed in beside it.
     await showCode(page, null);
     await page.getByTestId('header-back').click();
