@@ -15,6 +15,7 @@ import { encode, Inputs } from './inputs';
 import { buildApp } from '../src/app';
 import { Random } from '../src/db/seed/random';
 import { readSettings } from '../src/settings';
+import { EXAMPLE_GET_QUERIES as GETS } from '../src/testing/exampleQueries';
 
 const REQUEST_PAYLOAD = {
   USER_ID: 'demo',
@@ -32,26 +33,6 @@ const REQUEST_PAYLOAD = {
       select: true,
     },
   ],
-};
-
-/** Every GET operation with parameters in `data`, with a valid example. */
-const GETS: Record<string, Record<string, unknown>> = {
-  API_GET_USER_INFO: { pUSER_ID: 'demo', pDEVICE_ID: '-' },
-  API_GET_USER_COMPANY: { pUserId: 'demo' },
-  API_GET_VERSION_V2: { pUSER_ID: 'demo', pPlatform: 'ios' },
-  API_SCAN_MACHINE: { pCustomerId: 1001, pKeyword: 'M1001' },
-  API_GET_SAMPLE_DETAIL: { pSampleId: 'S100001', pCustomerId: '' },
-  API_GET_MACHINELIST: { pCustomerId: 1001, pKeyword: '', poffset: 1, plimit: 10 },
-  API_GET_MACHINE_REPORTYEAR: { pMachineId: 'M1001' },
-  API_GET_MACHINE_REPORTITEM: { pMachineId: 'M1001', pYear: 2025 },
-  API_GET_REQUESTLIST: {
-    pCustomerId: 1001,
-    pAuthorize: 'USER',
-    pKeyword: '',
-    poffset: 1,
-    plimit: 10,
-  },
-  API_GET_REQUEST_ITEM: { pREQUEST_ID: 'RQ10001' },
 };
 
 /** Every POST operation with a JSON body, with a valid example. */

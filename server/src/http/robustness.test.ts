@@ -1,25 +1,7 @@
+import { EXAMPLE_GET_QUERIES as GETS } from '../testing/exampleQueries';
 import { labPerTest } from '../testing/testLab';
 
 const lab = labPerTest();
-
-const GETS: Record<string, Record<string, unknown>> = {
-  API_GET_USER_INFO: { pUSER_ID: 'demo', pDEVICE_ID: '-' },
-  API_GET_USER_COMPANY: { pUserId: 'demo' },
-  API_GET_VERSION_V2: { pUSER_ID: 'demo', pPlatform: 'ios' },
-  API_SCAN_MACHINE: { pCustomerId: 1001, pKeyword: 'M1001' },
-  API_GET_SAMPLE_DETAIL: { pSampleId: 'S100001', pCustomerId: '' },
-  API_GET_MACHINELIST: { pCustomerId: 1001, pKeyword: '', poffset: 1, plimit: 10 },
-  API_GET_MACHINE_REPORTYEAR: { pMachineId: 'M1001' },
-  API_GET_MACHINE_REPORTITEM: { pMachineId: 'M1001', pYear: 2025 },
-  API_GET_REQUESTLIST: {
-    pCustomerId: 1001,
-    pAuthorize: 'USER',
-    pKeyword: '',
-    poffset: 1,
-    plimit: 10,
-  },
-  API_GET_REQUEST_ITEM: { pREQUEST_ID: 'RQ10001' },
-};
 
 const POSTS: Record<string, Record<string, unknown>> = {
   API_CHANGE_PASSWORD: { USER_ID: 'demo', CURRENT_PASSWORD: 'x', NEW_PASSWORD: 'y' },
