@@ -4,19 +4,19 @@ const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js')
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // The layers of the app: core at the bottom, shared components over it, the features over
-// those, and the shell (src/app) on top. A feature never imports another one, and reaches the
+// those, and the shell (src/shell) on top. A feature never imports another one, and reaches the
 // shell only through the navigation index.
 const FEATURES = ['auth', 'home', 'create', 'request', 'machine', 'scan', 'setting'];
 const src = (folder) => `./src/${folder}`;
 const shellExceptIndex = {
-  from: './src/app',
+  from: './src/shell',
   except: ['./navigation/index.ts'],
-  message: 'Reach the shell through @/app/navigation only.',
+  message: 'Reach the shell through @/shell/navigation only.',
 };
 const layerZones = [
   {
     target: './src/core',
-    from: ['./src/app', './src/components', ...FEATURES.map(src)],
+    from: ['./src/shell', './src/components', ...FEATURES.map(src)],
     message: 'src/core is the bottom layer: it imports no app, component or feature.',
   },
   {

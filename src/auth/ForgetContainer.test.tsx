@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ForgetContainer } from './ForgetContainer';
-import { navigate } from '@/app/navigation';
 import { currentAlert, pressAlertButton, resetAlerts } from '@/core/alert';
+import { navigate } from '@/shell/navigation';
 import { type FakeLab, fakeLab, settle } from '@/testing';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/shell/navigation', () => ({ navigate: jest.fn() }));
 
 const FORGET = 'API_FORGET_PASSWORD';
 let lab: FakeLab;

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { Forget } from './Forget';
-import { navigate } from '@/app/navigation';
 import { alertInfo } from '@/core/alert';
 import { forgetPassword } from '@/core/api';
+import { navigate } from '@/shell/navigation';
 
 const backToSignIn = () => navigate('SignIn');
 

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LoadingContainer } from './LoadingContainer';
-import { navigationRef, setTopLevelNavigator } from '@/app/navigation';
 import { logOut, setUserData } from '@/core/store';
+import { navigationRef, setTopLevelNavigator } from '@/shell/navigation';
 import { freshStore } from '@/testing';
 
 const Root = createStackNavigator();

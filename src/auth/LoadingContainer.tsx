@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { Loading } from './Loading';
 import { openApp } from './openApp';
-import { navigate } from '@/app/navigation';
 import { useAppSelector, useAppStore } from '@/core/store';
+import { navigate } from '@/shell/navigation';
 
 /** Start-up routing: the restored sign-in flag alone decides; the token is not consulted. */
 export function LoadingContainer() {

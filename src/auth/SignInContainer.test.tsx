@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SignInContainer } from './SignInContainer';
-import { navigate } from '@/app/navigation';
 import { currentAlert, resetAlerts } from '@/core/alert';
 import type { CompanyRecord, UserRecord } from '@/core/api/records';
 import { debugLog } from '@/core/debugLog';
@@ -10,9 +9,10 @@ import { TIME_LIMIT_MS } from '@/core/http';
 import { deviceId } from '@/core/platform/device';
 import { writeToken } from '@/core/platform/secureStorage';
 import { type AppStore, setLocale } from '@/core/store';
+import { navigate } from '@/shell/navigation';
 import { type FakeLab, fakeLab, freshStore, renderWithProviders, settle } from '@/testing';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/shell/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/platform/secureStorage', () => ({ writeToken: jest.fn() }));
 jest.mock('@/core/platform/device', () => ({ deviceId: jest.fn() }));
 jest.mock('@/core/debugLog', () => ({ debugLog: jest.fn() }));

@@ -4,7 +4,6 @@ import { SignIn } from './SignIn';
 import { openApp } from './openApp';
 import { restoreSavedCompany } from './restoreSavedCompany';
 import { tokenFailureAlert } from './tokenFailureAlert';
-import { navigate } from '@/app/navigation';
 import { alertInfo } from '@/core/alert';
 import { getUserCompaniesWithToken, getUserInfo, requestToken } from '@/core/api';
 import type { UserRecord } from '@/core/api/records';
@@ -12,6 +11,7 @@ import { setLanguage } from '@/core/i18n';
 import { deviceId } from '@/core/platform/device';
 import { writeToken } from '@/core/platform/secureStorage';
 import { type AppStore, setUserData, type UserCompany, useAppStore } from '@/core/store';
+import { navigate } from '@/shell/navigation';
 
 interface SignInForm {
   username: string;

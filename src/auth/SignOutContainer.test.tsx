@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Storage } from 'redux-persist';
 
 import { SignOutContainer } from './SignOutContainer';
-import { navigate } from '@/app/navigation';
 import { currentAlert, resetAlerts } from '@/core/alert';
 import type { RequestPayload } from '@/core/api/records';
 import { deleteToken } from '@/core/platform/secureStorage';
@@ -14,9 +13,10 @@ import {
   scanSample,
   setUserData,
 } from '@/core/store';
+import { navigate } from '@/shell/navigation';
 import { freshStore, renderWithProviders, settle, whenRestored } from '@/testing';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/shell/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/platform/secureStorage', () => ({ deleteToken: jest.fn() }));
 
 const queued: RequestPayload = { USER_ID: 'anna', NOTES: 'queued offline', ITEM: [] };

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
 import { Loading } from './Loading';
-import { navigate } from '@/app/navigation';
 import { endSession } from '@/core/session';
 import { useAppStore } from '@/core/store';
+import { navigate } from '@/shell/navigation';
 
 /** Signs out once per visit; the navigation to the sign-in discards this screen. */
 export function SignOutContainer() {

@@ -1,5 +1,5 @@
-import { navigate } from '@/app/navigation';
 import { type AppStore, unparkRequests } from '@/core/store';
+import { navigate } from '@/shell/navigation';
 
 /**
  * Enters the app for the signed-in user, whose requests parked at an earlier sign-out

@@ -21,7 +21,7 @@ jest.mock('@/core/api', () => ({
   getUserCompaniesWithToken: jest.fn(),
   insertRequestOffline: jest.fn(),
 }));
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/shell/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/platform/secureStorage', () => ({
   writeToken: jest.fn(async () => undefined),
   deleteToken: jest.fn(async () => undefined),

@@ -5,7 +5,7 @@ import { askCameraAccess } from '@/core/platform/camera';
 import type { CameraAccess } from '@/core/platform/cameraTexts';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
-jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('@/core/platform/camera', () => ({
   askCameraAccess: jest.fn(),
   prepareQrReader: jest.fn(),

@@ -6,7 +6,6 @@ import { CameraUnavailable } from './CameraUnavailable';
 import { CODE_HINT, CodeEntry } from './CodeEntry';
 import { HeaderIcon } from './HeaderIcon';
 import { headerMetrics } from './headerMetrics';
-import { useAppNavigation } from '@/app/navigation';
 import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR } from '@/core/config';
 import { askCameraAccess, prepareQrReader } from '@/core/platform/camera';
 import {
@@ -14,6 +13,7 @@ import {
   CAMERA_PERMISSION_TITLE,
   type CameraAccess,
 } from '@/core/platform/cameraTexts';
+import { useAppNavigation } from '@/shell/navigation';
 
 interface Props {
   information?: string;

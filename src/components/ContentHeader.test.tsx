@@ -11,7 +11,7 @@ import { type AppStore, logOut, setUserData } from '@/core/store';
 import { type FakeLab, fakeLab, freshStore, settle } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
-jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('@/core/debugLog', () => ({ debugLog: jest.fn() }));
 
 const COMPANIES = 'API_GET_USER_COMPANY';

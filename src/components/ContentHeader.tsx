@@ -8,8 +8,8 @@ import { OfflineBanner } from './OfflineBanner';
 import { SyncButton } from './SyncButton';
 import { headerMetrics } from './headerMetrics';
 import { useGetUserCompanies } from './useGetUserCompanies';
-import { useAppNavigation } from '@/app/navigation';
 import { MAIN_APP_COLOR, MAIN_FONT, SECOND_APP_COLOR } from '@/core/config';
+import { useAppNavigation } from '@/shell/navigation';
 
 const doNothing = () => undefined;
 

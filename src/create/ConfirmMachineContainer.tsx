@@ -1,8 +1,8 @@
 import { ConfirmMachine } from './ConfirmMachine';
 import { useRearmScanner } from './useRearmScanner';
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
 import { strings } from '@/core/i18n';
 import { scanMachine, toggle_scanner, toggle_scanner_type, useAppDispatch } from '@/core/store';
+import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 
 /** The machine just scanned, to be checked before its bottles are scanned. */
 export function ConfirmMachineContainer() {

@@ -4,9 +4,9 @@ import { ConfirmSample } from './ConfirmSample';
 import { scannedSampleRecord, unitItems } from './sampleRecord';
 import { useRearmScanner } from './useRearmScanner';
 import { useSampleForm } from './useSampleForm';
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
 import { strings } from '@/core/i18n';
 import { scanSample, useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 
 /** The bottle just scanned: when it was taken and how old the oil is; then into the basket. */
 export function ConfirmSampleContainer() {

@@ -1,9 +1,9 @@
 import { HasSample } from './HasSample';
 import { SampleMenu } from './SampleMenu';
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
 import { countCompanySamples } from '@/core/basket';
 import { strings } from '@/core/i18n';
 import { toggle_scanner, toggle_scanner_type, useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 
 const doNothing = () => undefined;
 

@@ -6,7 +6,7 @@ import { type AppStore, scanSample, setLocale, setUserData } from '@/core/store'
 import { freshStore } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
-jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('@/components', () => ({
   ...jest.requireActual('@/components'),
   ContentHeader: () => null,

@@ -4,9 +4,9 @@ import { Manual } from './Manual';
 import { newSampleCode } from './sampleCode';
 import { type ManualMachine, manualSampleRecord, unitItems } from './sampleRecord';
 import { useSampleForm } from './useSampleForm';
-import { useAppNavigation } from '@/app/navigation';
 import { strings } from '@/core/i18n';
 import { scanSample, useAppDispatch, useAppStore } from '@/core/store';
+import { useAppNavigation } from '@/shell/navigation';
 
 const EMPTY_MACHINE: ManualMachine = {
   M_MACHINE_NAME: '',

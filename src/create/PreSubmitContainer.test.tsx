@@ -10,7 +10,7 @@ import { type AppStore, connected, scanSample, setLocale, setUserData } from '@/
 import { freshStore } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
-jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('@/core/api', () => ({ insertRequest: jest.fn() }));
 jest.mock('@/components', () => ({
   ...jest.requireActual('@/components'),

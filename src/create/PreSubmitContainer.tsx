@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 
 import { PreSubmit } from './PreSubmit';
 import { othersSelected, requestPayload, samplesToSend, toToggleForAll } from './requestPayload';
-import { useAppNavigation } from '@/app/navigation';
 import { alertConfirm, alertInfo } from '@/core/alert';
 import { insertRequest } from '@/core/api';
 import type { SampleRecord } from '@/core/api/records';
@@ -17,6 +16,7 @@ import {
   useAppSelector,
   useAppStore,
 } from '@/core/store';
+import { useAppNavigation } from '@/shell/navigation';
 
 /** The review of a request: which samples go, a note, and the send, online or queued. */
 export function PreSubmitContainer() {

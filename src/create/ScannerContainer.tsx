@@ -2,7 +2,6 @@ import { useCallback, useEffect } from 'react';
 
 import { Scanner } from './Scanner';
 import { readOutcome } from './scanRead';
-import { useAppNavigation } from '@/app/navigation';
 import { alertInfo } from '@/core/alert';
 import { getSampleDetail, scanMachine } from '@/core/api';
 import { strings } from '@/core/i18n';
@@ -13,6 +12,7 @@ import {
   useAppSelector,
   useAppStore,
 } from '@/core/store';
+import { useAppNavigation } from '@/shell/navigation';
 
 const server = { scanMachine, getSampleDetail };
 

@@ -1,7 +1,7 @@
 import { Submit } from './Submit';
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
 import { strings } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
+import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 
 /** The request the server has just made, with its number and date. */
 export function SubmitContainer() {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useOnLeave } from '@/app/navigation';
 import { toggle_scanner, useAppDispatch } from '@/core/store';
+import { useOnLeave } from '@/shell/navigation';
 
 /** The scanner below a confirmation reads again once the confirmation is closed. */
 export function useRearmScanner(): void {

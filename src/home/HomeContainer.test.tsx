@@ -17,7 +17,7 @@ import {
 import { type FakeLab, fakeLab, freshStore, renderWithProviders, settle } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
-jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('@/core/platform/openUrl', () => ({ openUrl: jest.fn() }));
 // The header stands in as its sync button: the count it is given, or a spinner while busy.
 jest.mock('@/components', () => {

@@ -6,10 +6,10 @@ import { buildMenuEntries, type MenuEntry } from './menuEntries';
 import { useOfflineSync } from './useOfflineSync';
 import { useSyncTriggers } from './useSyncTriggers';
 import { useVersionCheck } from './useVersionCheck';
-import { type AppNavigation, useAppNavigation } from '@/app/navigation';
 import { countCompanySamples } from '@/core/basket';
 import { setLanguage, strings } from '@/core/i18n';
 import { type AppStore, scanSample, useAppSelector, useAppStore } from '@/core/store';
+import { type AppNavigation, useAppNavigation } from '@/shell/navigation';
 
 /**
  * A new request goes to the basket when it already holds samples of the current company.

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { AppStackParamList } from '@/app/navigation';
 import { strings } from '@/core/i18n';
+import type { AppStackParamList } from '@/shell/navigation';
 
 export type MenuRoute = keyof Pick<
   AppStackParamList,

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
 import { MachineList } from './MachineList';
-import { useAppNavigation } from '@/app/navigation';
 import { getMachineList } from '@/core/api';
 import { usePagedList } from '@/core/paging/usePagedList';
 import { useAppSelector } from '@/core/store';
+import { useAppNavigation } from '@/shell/navigation';
 
 export function MachineContainer() {
   const navigation = useAppNavigation();

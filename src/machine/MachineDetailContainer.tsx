@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { MachineDetail } from './MachineDetail';
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
 import { alertInfo } from '@/core/alert';
 import { getMachineReportItems, getMachineReportYears } from '@/core/api';
 import type { Id, MachineRecord, RequestRecord } from '@/core/api/records';
@@ -9,6 +8,7 @@ import { useBackPress } from '@/core/platform/useBackPress';
 import { reportYears } from '@/core/reports/reportYears';
 import { useReportSelection } from '@/core/reports/useReportSelection';
 import { useAppSelector } from '@/core/store';
+import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 
 const NO_MACHINE: MachineRecord = {};
 const NO_REQUEST: RequestRecord = {};

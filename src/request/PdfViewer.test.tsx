@@ -5,7 +5,7 @@ import { EXPORT_PDF } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
 
 let mockParams: Record<string, unknown> = {};
-jest.mock('@/app/navigation', () => ({ useRouteParams: () => mockParams }));
+jest.mock('@/shell/navigation', () => ({ useRouteParams: () => mockParams }));
 jest.mock('@/components', () => ({
   ...jest.requireActual('@/components'),
   ContentHeader: () => null,

@@ -1,7 +1,7 @@
-import { useRouteParams } from '@/app/navigation';
 import { BackgroundProvider, ContentHeader, PdfView } from '@/components';
 import { reportPdfUrl } from '@/core/api';
 import { strings } from '@/core/i18n';
+import { useRouteParams } from '@/shell/navigation';
 
 /** One report of one sample: "ANALYSIS" or "COA" of an item, downloaded at each opening. */
 export function PdfViewer() {

@@ -6,7 +6,7 @@ import { setUserData } from '@/core/store';
 import { type FakeLab, fakeLab, freshStore, renderWithProviders } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
-jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 const LIST = 'API_GET_REQUESTLIST';
 let lab: FakeLab;

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
 import { RequestList } from './RequestList';
-import { useAppNavigation } from '@/app/navigation';
 import { getRequestList } from '@/core/api';
 import { usePagedList } from '@/core/paging/usePagedList';
 import { useAppSelector } from '@/core/store';
+import { useAppNavigation } from '@/shell/navigation';
 
 export function RequestContainer() {
   const navigation = useAppNavigation();

@@ -15,7 +15,7 @@ const request: RequestRecord = {
   REQUEST_STATUS_TEXT: 'Completed',
   NOTES: 'Quarterly',
 };
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => mockNavigation,
   useRouteParams: () => ({ requestItem: request }),
 }));

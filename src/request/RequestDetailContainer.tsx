@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
 import { RequestDetail } from './RequestDetail';
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
 import { alertInfo } from '@/core/alert';
 import { getRequestItems } from '@/core/api';
 import type { RequestRecord } from '@/core/api/records';
 import { useReportSelection } from '@/core/reports/useReportSelection';
 import { useAppSelector } from '@/core/store';
+import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 
 const NO_REQUEST: RequestRecord = {};
 

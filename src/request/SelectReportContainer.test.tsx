@@ -8,7 +8,7 @@ import { type FakeLab, fakeLab, freshStore, renderWithProviders, settle } from '
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 let mockParams: Record<string, unknown> = {};
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => mockNavigation,
   useRouteParams: () => mockParams,
 }));

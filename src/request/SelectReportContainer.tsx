@@ -2,11 +2,11 @@ import { useState } from 'react';
 
 import { SelectReport } from './SelectReport';
 import { reportOptions } from './reportOptions';
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
 import { alertInfo } from '@/core/alert';
 import { sendReportMail } from '@/core/api';
 import type { MailReportType } from '@/core/api/records';
 import { useAppSelector } from '@/core/store';
+import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 
 export function SelectReportContainer() {
   const navigation = useAppNavigation();

@@ -1,7 +1,7 @@
 import { SampleDetail } from './SampleDetail';
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
 import type { SampleDetailRecord } from '@/core/api/records';
 import { useBackPress } from '@/core/platform/useBackPress';
+import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 
 const NO_SAMPLE: SampleDetailRecord = {};
 const doNothing = () => undefined;

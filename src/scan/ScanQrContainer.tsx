@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { lookUpCode } from './lookUpCode';
-import { useAppNavigation } from '@/app/navigation';
 import { CameraScan } from '@/components';
 import { alertInfo } from '@/core/alert';
 import { getSampleDetail, scanMachine } from '@/core/api';
 import { strings } from '@/core/i18n';
 import { useAppStore } from '@/core/store';
+import { useAppNavigation } from '@/shell/navigation';
 
 const server = { scanMachine, getSampleDetail };
 

@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { AddUser, EMPTY_NEW_USER } from './AddUser';
 import { useFormValues } from './FormFields';
 import { showStatusOutcome } from './statusOutcome';
-import { useAppNavigation } from '@/app/navigation';
 import { requestNewAccount } from '@/core/api';
 import { strings } from '@/core/i18n';
 import { useAppStore } from '@/core/store';
+import { useAppNavigation } from '@/shell/navigation';
 
 /**
  * Asks the laboratory for a colleague's account. Nothing is checked here: the server judges

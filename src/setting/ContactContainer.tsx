@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 
 import { Contact } from './Contact';
-import { useAppNavigation } from '@/app/navigation';
 import { alertInfo } from '@/core/alert';
 import { insertContactUs } from '@/core/api';
 import { CONTACT_PROVIDER_NAME, CONTACT_PROVIDER_PHONE } from '@/core/config';
 import { strings } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
+import { useAppNavigation } from '@/shell/navigation';
 
 /** A message to the laboratory under the user's own name, phone and e-mail. */
 export function ContactContainer() {

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 
 import { SelectInstuction } from './SelectInstuction';
 import { buildTopics, type Topic } from './instructionTopics';
-import { useAppNavigation } from '@/app/navigation';
 import { strings } from '@/core/i18n';
+import { useAppNavigation } from '@/shell/navigation';
 
 /** The topic menu; its titles keep the language of the menu's creation. */
 export function InstructionContainer() {

@@ -4,11 +4,11 @@ import { useFormValues } from './FormFields';
 import { EMPTY_PASSWORD_FORM, Password } from './Password';
 import { isNewPasswordAccepted } from './passwordCheck';
 import { showStatusOutcome } from './statusOutcome';
-import { useAppNavigation } from '@/app/navigation';
 import { alertInfo } from '@/core/alert';
 import { changePassword } from '@/core/api';
 import { strings } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
+import { useAppNavigation } from '@/shell/navigation';
 
 /** The signed-in user's password change; the user stays signed in after it. */
 export function PasswordContainer() {

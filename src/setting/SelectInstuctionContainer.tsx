@@ -1,5 +1,5 @@
 import { Instruction } from './Instruction';
-import { useRouteParams } from '@/app/navigation';
+import { useRouteParams } from '@/shell/navigation';
 
 export function SelectInstuctionContainer() {
   const { header = '', pdf = '' } = useRouteParams('SelectInstuction');

@@ -1,8 +1,8 @@
 import type { MenuEntry } from './MenuPage';
 import { Setting } from './Setting';
-import { useAppNavigation } from '@/app/navigation';
 import { setLanguage, strings } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
+import { useAppNavigation } from '@/shell/navigation';
 
 /** The settings menu; it redraws with the chosen language, so its rows always follow it. */
 export function SettingContainer() {

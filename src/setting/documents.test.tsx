@@ -7,7 +7,7 @@ import { INSTRUCTION, TERMS } from '@/core/config';
 
 let mockParams: Record<string, unknown> = {};
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => mockNavigation,
   useRouteParams: () => mockParams,
 }));

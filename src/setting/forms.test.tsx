@@ -8,7 +8,7 @@ import { type Locale, setUserData } from '@/core/store';
 import { type FakeLab, fakeLab, settle } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
-jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 const CHANGE = 'API_CHANGE_PASSWORD';
 const NEW_ACCOUNT = 'API_REQUEST_NEW_ACCOUNT';

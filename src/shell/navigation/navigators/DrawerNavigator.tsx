@@ -3,9 +3,9 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentProps } from 'react';
 
 import { DrawerContent } from './DrawerContent';
-import type { DrawerParamList } from '@/app/navigation/routes';
-import { drawerScreens } from '@/app/navigation/screens';
 import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY } from '@/core/config';
+import type { DrawerParamList } from '@/shell/navigation/routes';
+import { drawerScreens } from '@/shell/navigation/screens';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

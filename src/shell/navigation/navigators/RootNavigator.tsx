@@ -2,8 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { AuthStack } from './AuthStack';
 import { SignedInApp } from './SignedInApp';
-import type { RootParamList } from '@/app/navigation/routes';
-import { startUpScreen } from '@/app/navigation/screens';
+import type { RootParamList } from '@/shell/navigation/routes';
+import { startUpScreen } from '@/shell/navigation/screens';
 
 const Root = createStackNavigator<RootParamList>();
 

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { AuthStackParamList } from '@/app/navigation/routes';
-import { authStackScreens } from '@/app/navigation/screens';
+import type { AuthStackParamList } from '@/shell/navigation/routes';
+import { authStackScreens } from '@/shell/navigation/screens';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { AppStack } from './AppStack';
-import { navigate } from '@/app/navigation/NavigationService';
 import { useAppSelector } from '@/core/store';
+import { navigate } from '@/shell/navigation/NavigationService';
 
 /**
  * The app branch, open only while a user is signed in. Whatever leads here signed out — the
