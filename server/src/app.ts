@@ -2,8 +2,9 @@ import formBody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import os from 'node:os';
+import { setTimeout as sleep } from 'node:timers/promises';
 
-import { AttemptLog } from './auth/attemptLog';
+import { ATTEMPT_LIMITS, AttemptLog, type AttemptLimits } from './auth/attemptLog';
 import { LoginThrottle } from './auth/loginThrottle';
 import { makeDecoyHash } from './auth/passwords';
 import { SecretBox } from './auth/secretBox';
@@ -33,6 +34,10 @@ export interface BuildOptions {
   /** Milliseconds since the epoch; tests pass their own to move time. */
   clock?: () => number;
   logger?: boolean;
+  /** Waits this long; tests pass their own to see the waits without taking them. */
+  sleep?: (ms: number) => Promise<unknown>;
+  /** Bounds of the table of counted tries; tests pass small ones. */
+  attemptLimits?: AttemptLimits;
 }
 
 /** The laboratory server, ready to listen or to take injected requests. */
@@ -41,6 +46,7 @@ export async function buildApp(
   options: BuildOptions = {},
 ): Promise<FastifyInstance> {
   const clock = options.clock ?? Date.now;
+  const attemptLimits = options.attemptLimits ?? ATTEMPT_LIMITS;
   const db = openDatabase(settings.dataDir);
   try {
     if (!isSeeded(db)) await seedDemo(db, settings.demoPassword, clock());
@@ -54,8 +60,9 @@ export async function buildApp(
     settings,
     clock,
     tokens: new TokenStore(db, settings.tokenTtlSeconds, clock),
-    throttle: new LoginThrottle(db, clock),
-    resets: new AttemptLog(db, clock, RESET_WINDOW_MS),
+    sleep: options.sleep ?? sleep,
+    throttle: new LoginThrottle(db, clock, attemptLimits),
+    resets: new AttemptLog(db, clock, RESET_WINDOW_MS, attemptLimits),
     mailSecrets: new SecretBox(),
     reports: new ReportRenderer(REPORT_WORKERS),
     decoyHash: await makeDecoyHash(),

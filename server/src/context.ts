@@ -19,6 +19,8 @@ export interface LabContext {
   /** Renders report documents off the request thread. */
   reports: ReportRenderer;
   clock: () => number;
+  /** Resolves after `ms` milliseconds. */
+  sleep: (ms: number) => Promise<unknown>;
   /** Checked against for unknown user IDs, so they cost the same time as known ones. */
   decoyHash: string;
 }

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import type { Storage } from 'redux-persist';
 
 import { SignOutContainer } from './SignOutContainer';
 import { currentAlert, resetAlerts } from '@/core/alert';
 import type { RequestPayload } from '@/core/api/records';
-import { deleteToken } from '@/core/platform/secureStorage';
+import { deleteToken, readToken } from '@/core/platform/secureStorage';
 import {
   addRequestOffline,
   type AppStore,
@@ -14,10 +15,20 @@ import {
   setUserData,
 } from '@/core/store';
 import { navigate } from '@/shell/navigation';
-import { freshStore, renderWithProviders, settle, whenRestored } from '@/testing';
+import {
+  type FakeLab,
+  fakeLab,
+  freshStore,
+  renderWithProviders,
+  settle,
+  whenRestored,
+} from '@/testing';
 
 jest.mock('@/shell/navigation', () => ({ navigate: jest.fn() }));
-jest.mock('@/core/platform/secureStorage', () => ({ deleteToken: jest.fn() }));
+jest.mock('@/core/platform/secureStorage', () => ({
+  deleteToken: jest.fn(),
+  readToken: jest.fn(),
+}));
 
 const queued: RequestPayload = { USER_ID: 'anna', NOTES: 'queued offline', ITEM: [] };
 
@@ -34,10 +45,14 @@ async function signOut(store: AppStore) {
   await settle();
 }
 
+let lab: FakeLab;
 beforeEach(async () => {
   jest.clearAllMocks();
   resetAlerts();
   await AsyncStorage.clear();
+  lab = fakeLab();
+  lab.answer('revoke', '');
+  jest.mocked(readToken).mockResolvedValue('the-token');
   jest.mocked(deleteToken).mockResolvedValue();
 });
 
@@ -51,6 +66,10 @@ describe('sign-out', () => {
       steps.push(action.type);
       return dispatch(action);
     });
+    lab.fetch.mockImplementation(async (url: string) => {
+      steps.push(`POST ${url.split('/').slice(-2).join('/')}`);
+      return new Response('');
+    });
     jest.mocked(deleteToken).mockImplementation(async () => void steps.push('delete token'));
     jest.mocked(navigate).mockImplementation((route) => steps.push(`navigate ${route}`));
 
@@ -61,6 +80,7 @@ describe('sign-out', () => {
       'LOG_OUT',
       'REMOVE_ALL',
       'REMOVE_REQUEST_OFFLINE',
+      'POST auth/revoke',
       'delete token',
       'navigate Auth',
     ]);
@@ -72,6 +92,36 @@ describe('sign-out', () => {
     expect(await AsyncStorage.getItem('userCompanyStorage')).toBe(
       '{"userCompany":{"companyId":1}}',
     );
+    expect(currentAlert()).toBeUndefined();
+  });
+
+  it('asks the server to end the stored token, as an OAuth revocation form', async () => {
+    await signOut(await signedInStore());
+    expect(lab.requests('revoke')).toEqual([
+      {
+        method: 'POST',
+        payload: { token: 'the-token', token_type_hint: 'access_token' },
+        authorization: undefined,
+      },
+    ]);
+  });
+
+  it.each([
+    ['a server without the endpoint', () => lab.answer('revoke', 'Not Found', { status: 404 })],
+    ['no network', () => lab.unreachable('revoke')],
+    ['no reply', () => lab.silentOnce('revoke')],
+    ['a key store that fails', () => jest.mocked(readToken).mockRejectedValue(new Error('locked'))],
+    ['a key store that hangs', () => jest.mocked(readToken).mockReturnValue(new Promise(() => {}))],
+  ])('signs out within 2 seconds after %s, token deleted', async (_case, arrange) => {
+    arrange();
+    const store = await signedInStore();
+    const started = Date.now();
+    await renderWithProviders(<SignOutContainer />, store);
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Auth'), { timeout: 4000 });
+
+    expect(Date.now() - started).toBeLessThan(3500);
+    expect(deleteToken).toHaveBeenCalled();
+    expect(store.getState().authData).toEqual({ logged: false });
     expect(currentAlert()).toBeUndefined();
   });
 

@@ -13,6 +13,7 @@ function resolveServerRoot(setting: string | undefined): string {
 export const BASE_END_POINT2 = resolveServerRoot(process.env.EXPO_PUBLIC_SERVER_ROOT);
 export const BASE_END_POINT = `${BASE_END_POINT2}wsapi/v2/`;
 export const AUTH_TOKEN = `${BASE_END_POINT2}auth/token`;
+export const AUTH_REVOKE = `${BASE_END_POINT2}auth/revoke`;
 export const API_GET_USER_INFO = `${BASE_END_POINT}API_GET_USER_INFO`;
 export const API_GET_USER_COMPANY = `${BASE_END_POINT}API_GET_USER_COMPANY`;
 export const API_GET_VERSION = `${BASE_END_POINT}API_GET_VERSION_V2`;

@@ -2,24 +2,77 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { AttemptLog } from './attemptLog';
-import { openDatabase } from '../db/database';
+import { AttemptLog, type AttemptLimits } from './attemptLog';
+import { openDatabase, type Db } from '../db/database';
+
+const MINUTE = 60 * 1000;
 
 describe('the attempt log', () => {
-  it('stays bounded under a flood of made-up keys, keeping the newest tries', () => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnexo-attempts-'));
-    const db = openDatabase(dataDir);
-    let now = 0;
-    const log = new AttemptLog(db, () => now, 60000, 100);
-    try {
-      for (let i = 0; i < 1000; i++, now++) log.add(`user:guess${i}`);
+  let dataDir = '';
+  let db: Db;
+  let now = 0;
+  beforeEach(() => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnexo-attempts-'));
+    db = openDatabase(dataDir);
+    now = 0;
+  });
+  afterEach(() => {
+    db.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+  const log = (windowMs: number, limits: AttemptLimits = { maxRows: 100, maxRowsPerAddress: 50 }) =>
+    new AttemptLog(db, () => now, windowMs, limits);
+  const rows = () => db.prepare('SELECT count(*) FROM attempts').pluck().get();
 
-      expect(db.prepare('SELECT count(*) FROM attempts').pluck().get()).toBe(100);
-      expect(log.wait('user:guess999', 1)).toBeGreaterThan(0);
-      expect(log.wait('user:guess0', 1)).toBe(0);
-    } finally {
-      db.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    }
+  it('stays bounded under a flood of made-up keys, giving up their rows before a lock and a near-lock', () => {
+    const tries = log(15 * MINUTE);
+    for (let i = 0; i < 5; i++, now++) tries.add([{ key: 'locked', limit: 5 }], 'a');
+    for (let i = 0; i < 4; i++, now++) tries.add([{ key: 'nearly', limit: 5 }], 'b');
+    for (let i = 0; i < 2000; i++, now++)
+      tries.add([{ key: `guess${i}`, limit: 5 }], `10.0.${Math.floor(i / 40)}.1`);
+
+    expect(rows()).toBeLessThanOrEqual(100);
+    expect(tries.wait('locked', 5)).toBeGreaterThan(0);
+    expect(tries.count('nearly')).toBe(4);
+    expect(tries.count('guess1999')).toBe(1);
+    expect(tries.count('guess0')).toBe(0);
+  });
+
+  it('refuses an address its rows past its share, until its oldest row stops counting', () => {
+    const tries = log(10 * MINUTE, { maxRows: 100, maxRowsPerAddress: 3 });
+    expect(
+      tries.add(
+        [
+          { key: 'k', limit: 9 },
+          { key: 'l', limit: 9 },
+        ],
+        'a',
+      ),
+    ).toHaveProperty('ids');
+    now += MINUTE;
+    expect(tries.add([{ key: 'k', limit: 9 }], 'a')).toHaveProperty('ids');
+
+    expect(tries.add([{ key: 'k', limit: 9 }], 'a')).toEqual({ retryAfter: 9 * 60 });
+    expect(tries.add([{ key: 'k', limit: 9 }], 'b')).toHaveProperty('ids');
+    now += 9 * MINUTE;
+    expect(
+      tries.add(
+        [
+          { key: 'k', limit: 9 },
+          { key: 'l', limit: 9 },
+        ],
+        'a',
+      ),
+    ).toHaveProperty('ids');
+  });
+
+  it("sweeps a log's own expired rows without cutting short another log's longer window", () => {
+    const hourly = log(60 * MINUTE);
+    const short = log(15 * MINUTE);
+    hourly.add([{ key: 'reset', limit: 3 }], 'a');
+    now += 20 * MINUTE;
+    short.add([{ key: 'signin', limit: 5 }], 'a');
+
+    expect(hourly.count('reset')).toBe(1);
   });
 });

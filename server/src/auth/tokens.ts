@@ -48,6 +48,11 @@ export class TokenStore {
     return { userId, companies };
   }
 
+  /** Ends the session of one token, e.g. at sign-out. */
+  revoke(token: string): void {
+    prepared(this.db, 'DELETE FROM tokens WHERE token_hash = ?').run(digest(token));
+  }
+
   /** Ends every session of the user, e.g. when a mailed one-time password replaces the old one. */
   revokeAll(userId: string): void {
     prepared(this.db, 'DELETE FROM tokens WHERE user_id = ?').run(userId);

@@ -7,6 +7,7 @@ import type { LabContext } from '../context';
 import { LAB_MAILBOX, queueMail } from '../data/outbox';
 import { dropPendingReset } from '../data/passwordResets';
 import { findUser, setPasswordHash, userCompanies, userRecord } from '../data/users';
+import { clientAddress } from '../http/clientAddress';
 import { statusReply } from '../http/replies';
 import { getData, postJson } from '../http/routes';
 import { Text } from '../http/schemas';
@@ -76,11 +77,12 @@ export function accountRoutes(app: FastifyInstance, lab: LabContext): void {
       return statusReply(false, 'You can change only your own password.');
     }
     // Wrong current passwords count like failed sign-ins, so a stolen token cannot guess.
-    const reservation = lab.throttle.reserve(userId, request.ip);
+    const reservation = lab.throttle.reserve(userId, clientAddress(request));
     if (!reservation.granted) {
       const minutes = Math.ceil(reservation.retryAfter / 60);
       return statusReply(false, `Too many wrong passwords. Try again in ${minutes} minutes.`);
     }
+    if (reservation.delayMs > 0) await lab.sleep(reservation.delayMs);
     if (!(await verifyPassword(body.CURRENT_PASSWORD, user.password_hash))) {
       return statusReply(false, 'The current password is wrong. Please type it again.');
     }

@@ -7,6 +7,7 @@ import type { LabContext } from '../context';
 import { LAB_MAILBOX, queueMail, SECRET_SLOT } from '../data/outbox';
 import { savePendingReset } from '../data/passwordResets';
 import { findUser } from '../data/users';
+import { clientAddress } from '../http/clientAddress';
 import { statusReply } from '../http/replies';
 import { postJson } from '../http/routes';
 import { Text } from '../http/schemas';
@@ -50,7 +51,11 @@ export const RESET_ANSWER =
   'If this user ID exists, a new password was sent to its e-mail address.';
 
 /** Mails a one-time password and keeps its hash; the current password works until it is used. */
-async function mailOneTimePassword(lab: LabContext, userId: string): Promise<void> {
+async function mailOneTimePassword(
+  lab: LabContext,
+  userId: string,
+  address: string,
+): Promise<void> {
   // Made and hashed for unknown IDs too, so the reply time does not tell them apart.
   const password = randomBytes(9).toString('base64url');
   const hash = await hashPassword(password);
@@ -58,7 +63,7 @@ async function mailOneTimePassword(lab: LabContext, userId: string): Promise<voi
   if (!user) return;
   const key = `reset:user:${user.user_id.toLowerCase()}`;
   if (lab.resets.wait(key, MAX_RESETS_PER_USER) > 0) return;
-  lab.resets.add(key);
+  if ('retryAfter' in lab.resets.add([{ key, limit: MAX_RESETS_PER_USER }], address)) return;
   const now = lab.clock();
   savePendingReset(lab.db, user.user_id, hash, now);
   queueMail(
@@ -87,8 +92,8 @@ export function forgetPasswordRoutes(app: FastifyInstance, lab: LabContext): voi
     app,
     '/API_FORGET_PASSWORD',
     ForgetBody,
-    async (body) => {
-      await mailOneTimePassword(lab, body.USER_ID);
+    async (body, request) => {
+      await mailOneTimePassword(lab, body.USER_ID, clientAddress(request));
       return statusReply(true, RESET_ANSWER);
     },
     // Each call hashes a password and may send mail: keep strangers from flooding it.

@@ -1,14 +1,32 @@
 import type { LightMyRequestResponse as Reply } from 'fastify';
 
+import { slowDown } from '../auth/loginThrottle';
 import { openDatabase } from '../db/database';
 import { seedDemo } from '../db/seed/seedDemo';
-import { DEMO_PASSWORD, TEST_NOW, tokenForm, labPerTest } from '../testing/testLab';
+import {
+  DEMO_PASSWORD,
+  TEST_NOW,
+  tokenForm,
+  labPerTest,
+  startTestLab,
+  type TestLab,
+} from '../testing/testLab';
 
 const lab = labPerTest();
 const MINUTE = 60 * 1000;
 
-const attempt = (username: string, password: string) =>
-  lab().app.inject(tokenForm({ grant_type: 'password', username, password }));
+const attemptOn = (on: TestLab, username: string, password: string, remoteAddress = '127.0.0.1') =>
+  on.app.inject({ ...tokenForm({ grant_type: 'password', username, password }), remoteAddress });
+const rowsOf = (on: TestLab) => {
+  const db = openDatabase(on.settings.dataDir);
+  try {
+    return db.prepare('SELECT count(*) FROM attempts').pluck().get() as number;
+  } finally {
+    db.close();
+  }
+};
+const attempt = (username: string, password: string, remoteAddress?: string) =>
+  attemptOn(lab(), username, password, remoteAddress);
 
 describe('auth/token', () => {
   it('grants a bearer token that is not cached and opens the web services', async () => {
@@ -137,6 +155,117 @@ describe('auth/token', () => {
     }
 
     expect((await attempt('demo', DEMO_PASSWORD)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['sign-in', 'TL', (i: number, from: string) => attempt('TL', `wrong${i}`, from)],
+    ['sign-in', ' tl', (i: number, from: string) => attempt(' tl', `wrong${i}`, from)],
+    [
+      'password change',
+      'tl',
+      async (i: number, from: string) => {
+        const token = await lab().signIn('tl');
+        return lab().app.inject({
+          method: 'POST',
+          url: '/wsapi/v2/API_CHANGE_PASSWORD',
+          headers: { authorization: `bearer ${token}` },
+          payload: { USER_ID: 'tl', CURRENT_PASSWORD: `wrong${i}`, NEW_PASSWORD: 'brand-new-pass' },
+          remoteAddress: from,
+        });
+      },
+    ],
+  ])(
+    'makes only the guessing address wait after 5 wrong passwords at %s for %j; the owner elsewhere signs in',
+    async (_case, _typed, guess) => {
+      for (let i = 0; i < 5; i++) await guess(i, '10.9.9.9');
+
+      const guesser = await attempt('tl', DEMO_PASSWORD, '10.9.9.9');
+      expect(guesser.statusCode).toBe(429);
+      expect(Number(guesser.headers['retry-after'])).toBeGreaterThan(0);
+      expect((await attempt('tl', DEMO_PASSWORD, '10.1.1.1')).statusCode).toBe(200);
+      expect(lab().sleeps).toEqual([]);
+    },
+  );
+
+  it('slows down a user ID guessed at from many addresses, with growing delays, and still lets the owner in', async () => {
+    for (let i = 0; i < 100; i++) await attempt('demo', `wrong${i}`, `10.0.${i % 25}.1`);
+    expect(lab().sleeps).toEqual([]);
+
+    const owner = await attempt('demo', DEMO_PASSWORD, '192.168.7.7');
+    expect(owner.statusCode).toBe(200);
+    expect(lab().sleeps).toEqual([1000]);
+
+    for (let i = 0; i < 20; i++) await attempt('demo', `again${i}`, `10.1.${i % 10}.1`);
+    expect(lab().sleeps.slice(1)).toEqual(Array.from({ length: 20 }, (_, i) => slowDown(100 + i)));
+    expect(new Set(lab().sleeps)).toEqual(new Set([1000, 2000]));
+    expect(slowDown(130)).toBe(8000);
+    expect(slowDown(10_000)).toBe(30_000);
+    expect((await attempt('demo', DEMO_PASSWORD, '192.168.7.7')).statusCode).toBe(200);
+  });
+
+  it('keeps a lock through a flood of made-up user IDs from many addresses that fills the table', async () => {
+    const small = await startTestLab(
+      {},
+      { attemptLimits: { maxRows: 150, maxRowsPerAddress: 300 } },
+    );
+    try {
+      for (let i = 0; i < 5; i++) await attemptOn(small, 'demo', `wrong${i}`, '10.9.9.9');
+      for (let i = 0; i < 100; i++)
+        await attemptOn(small, `made-up${i}`, 'x', `127.0.${Math.floor(i / 20)}.${(i % 20) + 2}`);
+      expect(rowsOf(small)).toBeLessThanOrEqual(150);
+
+      expect((await attemptOn(small, 'demo', DEMO_PASSWORD, '10.9.9.9')).statusCode).toBe(429);
+      for (let i = 5; i < 10; i++)
+        expect((await attemptOn(small, 'demo', `wrong${i}`, '10.9.9.9')).statusCode).toBe(429);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('refuses an address its tries past its share of the table', async () => {
+    const small = await startTestLab({}, { attemptLimits: { maxRows: 600, maxRowsPerAddress: 9 } });
+    try {
+      for (let i = 0; i < 3; i++)
+        expect((await attemptOn(small, `user${i}`, 'x', '10.2.2.2')).statusCode).toBe(400);
+
+      expect((await attemptOn(small, 'demo', DEMO_PASSWORD, '10.2.2.2')).statusCode).toBe(429);
+      expect((await attemptOn(small, 'demo', DEMO_PASSWORD, '10.3.3.3')).statusCode).toBe(200);
+    } finally {
+      await small.close();
+    }
+  });
+
+  describe('auth/revoke', () => {
+    const revoke = (payload: string, contentType = 'application/x-www-form-urlencoded') =>
+      lab().app.inject({
+        method: 'POST',
+        url: '/auth/revoke',
+        headers: { 'content-type': contentType },
+        payload,
+      });
+
+    it('ends the token it is given and no other, answering 200 again for the ended one', async () => {
+      const ended = await lab().signIn();
+      const kept = await lab().signIn();
+      const userInfo = (token: string) =>
+        lab().get('API_GET_USER_INFO', { pUSER_ID: 'demo' }, token);
+
+      const reply = await revoke(`token=${encodeURIComponent(ended)}&token_type_hint=access_token`);
+      expect([reply.statusCode, reply.headers['cache-control']]).toEqual([200, 'no-store']);
+      expect((await userInfo(ended)).statusCode).toBe(401);
+      expect((await userInfo(kept)).statusCode).toBe(200);
+      expect((await revoke(`token=${encodeURIComponent(ended)}`)).statusCode).toBe(200);
+      expect((await revoke('token=never-issued')).statusCode).toBe(200);
+    });
+
+    it.each([
+      ['no token', 'token_type_hint=access_token', undefined],
+      ['a repeated token', 'token=a&token=b', undefined],
+      ['a JSON body', '{"token":"a"}', 'application/json'],
+    ])('answers %s with 400 invalid_request', async (_case, payload, contentType) => {
+      const reply = await revoke(payload, contentType);
+      expect([reply.statusCode, reply.json().error]).toEqual([400, 'invalid_request']);
+    });
   });
 
   it('lets a token expire after its lifetime', async () => {

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import './esmPackages';
 import { buildApp } from '../app';
+import type { AttemptLimits } from '../auth/attemptLog';
 import type { StoredMail } from '../data/outbox';
 import { DEFAULTS, readSettings, type Settings } from '../settings';
 
@@ -16,6 +17,8 @@ export interface TestLab {
   app: FastifyInstance;
   settings: Settings;
   advanceClock(ms: number): void;
+  /** The waits the server asked for, in milliseconds; taken at once in tests. */
+  sleeps: number[];
   /** A bearer token of a demo user. */
   signIn(userId?: string, password?: string): Promise<string>;
   get(operation: string, data: unknown, token: string | null): Promise<LightMyRequestResponse>;
@@ -35,7 +38,10 @@ export const tokenForm = (fields: Record<string, string>) => ({
 const auth = (token: string | null) => (token ? { authorization: `bearer ${token}` } : {});
 
 /** A server on a fresh temporary data folder, seeded at TEST_NOW, with a clock the test moves. */
-export async function startTestLab(env: Record<string, string> = {}): Promise<TestLab> {
+export async function startTestLab(
+  env: Record<string, string> = {},
+  options: { attemptLimits?: AttemptLimits } = {},
+): Promise<TestLab> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnexo-test-'));
   const settings = readSettings({
     LAB_DATA_DIR: dataDir,
@@ -43,10 +49,17 @@ export async function startTestLab(env: Record<string, string> = {}): Promise<Te
     ...env,
   });
   let now = TEST_NOW;
-  const app = await buildApp(settings, { clock: () => now, logger: false });
+  const sleeps: number[] = [];
+  const app = await buildApp(settings, {
+    clock: () => now,
+    logger: false,
+    sleep: async (ms) => sleeps.push(ms),
+    ...options,
+  });
   return {
     app,
     settings,
+    sleeps,
     advanceClock: (ms) => {
       now += ms;
     },

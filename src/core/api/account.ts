@@ -7,6 +7,7 @@ import {
   API_GET_USER_COMPANY,
   API_GET_USER_INFO,
   API_REQUEST_NEW_ACCOUNT,
+  AUTH_REVOKE,
   AUTH_TOKEN,
 } from '@/core/config';
 import {
@@ -37,6 +38,22 @@ export async function requestToken(
   const { data, status } = result.data;
   const token = isRecord(data) ? textField(data.access_token) : undefined;
   return token ? success({ access_token: token }) : failed({ kind: 'badBody', status });
+}
+
+/** Sign-out waits this long at most for the server to end the token. */
+export const REVOKE_TIME_LIMIT_MS = 2000;
+
+/**
+ * Asks the server to end the token (OAuth 2.0 token revocation). Whatever the outcome — a
+ * server without the endpoint, no network, no reply in time — the sign-out goes on.
+ */
+export async function revokeToken(token: string): Promise<void> {
+  await plainRequest({
+    method: 'POST',
+    address: AUTH_REVOKE,
+    body: { form: { token, token_type_hint: 'access_token' } },
+    timeoutMs: REVOKE_TIME_LIMIT_MS,
+  });
 }
 
 const withFreshToken = (token: string, address: string, data: object) =>
