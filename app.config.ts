@@ -46,6 +46,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-camera', { cameraPermission: CAMERA_PERMISSION, recordAudioAndroid: false }],
       ['expo-secure-store', { configureAndroidBackup: true }],
       'expo-font',
+      'expo-localization',
+      'expo-status-bar',
+      '@react-native-community/datetimepicker',
       './plugins/withNoCleartextTraffic',
     ],
   };

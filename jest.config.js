@@ -30,6 +30,8 @@ module.exports = {
       testPathIgnorePatterns: ['\\.test\\.web\\.tsx?$'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      // Reanimated and worklets run their web builds under jest, as their own set-up asks.
+      resolver: 'react-native-reanimated/jest/resolver',
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
     {

@@ -1,6 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode, Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  type TextInputInstance,
+  type TextInputProps,
+  View,
+} from 'react-native';
 
 import { fieldFocusStyles, useFieldFocus } from '@/components/fieldFocus';
 import { MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR, SECOND_GRAY } from '@/core/config';
@@ -20,7 +26,7 @@ interface Props extends KeyboardProps {
   secureTextEntry?: boolean;
   /** Drawn at the right end of the box (the password's eye). */
   accessory?: ReactNode;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 }
 
 /** A rounded text box with an icon at its left, as on the sign-in and reset screens. */

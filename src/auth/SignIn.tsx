@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, type TextInput } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, type TextInputInstance } from 'react-native';
 
 import { AuthPage } from './AuthPage';
 import { IconField } from './IconField';
@@ -36,7 +36,7 @@ export function SignIn(props: SignInProps) {
   const { onChangeUsername, onChangePassword, handleSignIn, onForgetPassword, loading } = props;
   const [showPass, setShowPass] = useState(false);
   const showBottomLogo = !useKeyboardShown();
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
   // The keyboard's Go key signs in as the button does, and not while a sign-in is running.
   const submit = () => {
     if (!loading) handleSignIn();

@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 /** The root of a screen: the app's background picture stretched behind the content. */
 export function BackgroundProvider({ children }: { children: ReactNode }) {
   return (
-    <ImageBackground
-      source={require('@/assets/images/background.png')}
-      resizeMode="stretch"
-      style={styles.fill}
-    >
+    <View style={styles.fill}>
+      <Image
+        source={require('@/assets/images/background.png')}
+        resizeMode="stretch"
+        style={StyleSheet.absoluteFill}
+      />
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 

@@ -39,7 +39,9 @@ export function SearchableList<Row>({
         onEndReached={onScrollEnd}
         onEndReachedThreshold={0.5}
         ListFooterComponent={
-          loading ? <ActivityIndicator color={SECOND_APP_COLOR} style={styles.loading} /> : null
+          loading ? (
+            <ActivityIndicator color={SECOND_APP_COLOR} style={styles.loading} />
+          ) : undefined
         }
       />
     </BackgroundProvider>
