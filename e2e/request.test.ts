@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { BrowserContext } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { labAndBrowser, openPhone, ownServer } from './support/browser';
@@ -8,7 +9,7 @@ import { savedSlices } from './support/savedState';
 import { installTestCamera, showCode } from './support/testCamera';
 import { expectFingerSizedTargets } from './support/touchTargets';
 
-const withCamera = async (context: Parameters<typeof inEnglish>[0]) => {
+const withCamera = async (context: BrowserContext) => {
   await installTestCamera(context);
   await inEnglish(context);
 };

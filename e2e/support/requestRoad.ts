@@ -7,7 +7,7 @@ import { signIn } from './signIn';
 import { showCode } from './testCamera';
 
 /** Before the first load: the app in English, online; the road then signs in as `demo`. */
-export async function inEnglish(context: BrowserContext): Promise<void> {
+export async function inEnglish(context: Pick<BrowserContext, 'addInitScript'>): Promise<void> {
   await restoreState(context, { localeData: { locale: 'en', isConnected: true } });
 }
 

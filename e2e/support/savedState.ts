@@ -1,8 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-/** Writes a saved copy of the app's state into the page's storage before the app starts. */
+/**
+ * Writes a saved copy of the app's state into the page's storage before the app starts, in
+ * every page of a context or in one page.
+ */
 export async function restoreState(
-  context: BrowserContext,
+  context: Pick<BrowserContext, 'addInitScript'>,
   slices: Record<string, unknown>,
 ): Promise<void> {
   const saved: Record<string, string> = {

@@ -14,7 +14,9 @@ import {
 } from 'redux-persist';
 
 import { durableWrites } from './durableWrites';
+import { takeInOtherWindows, type WatchWindows } from './otherWindows';
 import { type RootState, rootReducer } from './reducers';
+import { withSavedMerge } from './savedMerge';
 import {
   LEGACY_PARKED_KEY,
   OWN_KEY_SLICES,
@@ -65,7 +67,11 @@ function whenBootstrapped(persistor: Persistor, then: () => void): void {
   });
 }
 
-export function makeStore(storage: PhoneStorage = AsyncStorage) {
+/**
+ * `watch` hears what other windows of the app save (on the web: other tabs); it is heeded
+ * from the end of the restoration on.
+ */
+export function makeStore(storage: PhoneStorage = AsyncStorage, watch?: WatchWindows) {
   let legacyRead = false;
   const saved = slicedStorage(storage, OWN_KEY_SLICES);
   const persisted = persistReducer<RootState>(
@@ -80,7 +86,7 @@ export function makeStore(storage: PhoneStorage = AsyncStorage) {
       timeout: 0,
       writeFailHandler: (error: Error) => debugLog('error', 'saving the state failed', error),
     },
-    rootReducer,
+    withSavedMerge(rootReducer),
   );
   const store = configureStore({
     reducer: persisted,
@@ -93,6 +99,7 @@ export function makeStore(storage: PhoneStorage = AsyncStorage) {
   });
   const persistor = persistStore(store);
   whenBootstrapped(persistor, () => {
+    takeInOtherWindows(store, saved, watch);
     if (!legacyRead) return;
     dropLegacyKey(storage, saved, persistor).catch((error) =>
       debugLog('error', 'the old parked requests key could not be removed', error),

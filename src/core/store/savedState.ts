@@ -3,6 +3,7 @@ import type { PersistedState, Storage } from 'redux-persist';
 import { initialAuthData } from './reducers/authData';
 import { initialLocaleData } from './reducers/localeData';
 import type { ParkedRequests } from './reducers/parkedRequests';
+import type { SavedSlices } from './savedMerge';
 import type { RequestPayload } from '@/core/api/records';
 import {
   COMPANY_SHAPE,
@@ -150,4 +151,17 @@ export function savedStateMigration(storage: Storage, legacyRead: () => void) {
     if (from < 2) legacyRead();
     return readableSavedState(saved);
   };
+}
+
+/** A saved record of this version (not one an older build in another window wrote). */
+export function isCurrentCopy(record: Record<string, unknown>): boolean {
+  return isRecord(record._persist) && record._persist.version === SAVED_STATE_VERSION;
+}
+
+/** The slices of a saved record another window wrote, read as carefully as at start. */
+export function savedSlicesOf(record: Record<string, unknown>): SavedSlices {
+  const { authData, localeData, sampleList, requsetOffline, parkedRequests } = readableSavedState(
+    record as Saved,
+  );
+  return { authData, localeData, sampleList, requsetOffline, parkedRequests } as SavedSlices;
 }

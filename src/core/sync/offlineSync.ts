@@ -1,9 +1,13 @@
 import { insertRequestOffline } from '@/core/api';
 import type { StatusRecord } from '@/core/api/records';
 import type { Result } from '@/core/http';
+import { oneWindowAtATime } from '@/core/platform/windows';
 import { type AppStore, removeRequestOffline } from '@/core/store';
 
 type SyncStore = Pick<AppStore, 'dispatch' | 'getState'>;
+
+/** Held by the window whose sync is in flight. */
+const SYNC_LOCK = 'varnexo-offline-sync';
 
 /** The sync each store has in flight: one at a time, whichever screen started it. */
 const inFlight = new WeakMap<SyncStore, Promise<unknown>>();
@@ -15,16 +19,17 @@ export const syncInFlight = (store: SyncStore): boolean => inFlight.has(store);
  * entries sent leave the phone, wherever they are by then: entries queued meanwhile stay,
  * and entries parked by a sign-out in between are not sent again at the next sign-in.
  * Undefined when a sync is already in flight (asking again while it runs does nothing).
+ * Other windows of the app sync one at a time: this one waits for theirs to end, then sends
+ * what its queue holds by then.
  */
 export function syncOfflineQueue(store: SyncStore): Promise<Result<StatusRecord>> | undefined {
   if (syncInFlight(store)) return undefined;
-  const sent = store.getState().requsetOffline;
-  const pending = insertRequestOffline(sent)
-    .then((result) => {
-      if (result.ok && result.data.STATUS === 1) store.dispatch(removeRequestOffline(sent));
-      return result;
-    })
-    .finally(() => inFlight.delete(store));
+  const pending = oneWindowAtATime(SYNC_LOCK, async () => {
+    const sent = store.getState().requsetOffline;
+    const result = await insertRequestOffline(sent);
+    if (result.ok && result.data.STATUS === 1) store.dispatch(removeRequestOffline(sent));
+    return result;
+  }).finally(() => inFlight.delete(store));
   inFlight.set(store, pending);
   return pending;
 }

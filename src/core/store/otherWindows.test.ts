@@ -1,0 +1,186 @@
+import {
+  addRequestOffline,
+  itemSelect,
+  logOut,
+  parkRequests,
+  removeRequestOffline,
+  removeSample,
+  scanSample,
+  setLocale,
+  setUserData,
+} from './actions';
+import { makeStore } from './makeStore';
+import { ARRIVAL_MS, type WatchWindows } from './otherWindows';
+import { mergeList } from './savedMerge';
+import { whenRestored } from '@/testing';
+
+/**
+ * One page storage shared by several windows of the app: each window hears the others'
+ * writes a moment later, as a browser's `storage` event tells them, never its own.
+ */
+function sharedPageStorage() {
+  const data: Record<string, string> = {};
+  const listeners = new Map<number, (key: string, text: string | null) => void>();
+  let writes = 0;
+  const windowOf = (id: number) => {
+    const storage = {
+      getItem: async (key: string) => data[key] ?? null,
+      setItem: async (key: string, text: string) => {
+        data[key] = text;
+        writes += 1;
+        for (const [other, heard] of listeners) {
+          if (other !== id) setTimeout(() => heard(key, text), 0);
+        }
+      },
+      removeItem: async (key: string) => {
+        delete data[key];
+      },
+    };
+    const watch: WatchWindows = (onWrite) => {
+      listeners.set(id, onWrite);
+      for (const key of Object.keys(data)) onWrite(key, data[key] ?? null);
+      return () => listeners.delete(id);
+    };
+    return { storage, watch };
+  };
+  return { data, windowOf, writes: () => writes };
+}
+
+let clock = 1_000_000;
+beforeEach(() => jest.spyOn(Date, 'now').mockImplementation(() => clock));
+afterEach(() => jest.restoreAllMocks());
+
+/** Every write has reached the other windows, and a while has passed since. */
+async function settled() {
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  clock += ARRIVAL_MS + 1;
+}
+
+async function twoWindows() {
+  const page = sharedPageStorage();
+  const open = async (id: number) => {
+    const { storage, watch } = page.windowOf(id);
+    const app = makeStore(storage, watch);
+    await whenRestored(app.persistor);
+    return app.store;
+  };
+  const first = await open(1);
+  first.dispatch(setUserData({ USER_ID: 'demo' }));
+  await settled();
+  const second = await open(2);
+  return { page, first, second };
+}
+
+const request = (notes: string) => ({ USER_ID: 'demo', NOTES: notes, ITEM: [] });
+
+describe('several windows of the app', () => {
+  it('keeps a request queued in one window when another saves a language change', async () => {
+    const { page, first, second } = await twoWindows();
+    first.dispatch(addRequestOffline(request('engine room')));
+    second.dispatch(setLocale('en'));
+    await settled();
+    for (const store of [first, second]) {
+      expect(store.getState().requsetOffline).toEqual([request('engine room')]);
+      expect(store.getState().localeData.locale).toBe('en');
+    }
+    expect(JSON.parse(page.data['persist:root']!).requsetOffline).toEqual([request('engine room')]);
+  });
+
+  it('merges both windows’ queued requests and baskets, and each one’s removals', async () => {
+    const { page, first, second } = await twoWindows();
+    first.dispatch(scanSample({ SAMPLE_ID: 'S1' }));
+    first.dispatch(scanSample({ SAMPLE_ID: 'S2' }));
+    await settled();
+    // Written at the same moment: neither window has seen the other's change yet.
+    first.dispatch(addRequestOffline(request('first')));
+    first.dispatch(scanSample({ SAMPLE_ID: 'S3' }));
+    second.dispatch(addRequestOffline(request('second')));
+    second.dispatch(scanSample({ SAMPLE_ID: 'S4' }));
+    await settled();
+    first.dispatch(removeSample({ SAMPLE_ID: 'S1' }));
+    await settled();
+    second.dispatch(itemSelect({ SAMPLE_ID: 'S2' }));
+    await settled();
+    for (const store of [first, second]) {
+      const { requsetOffline, sampleList } = store.getState();
+      expect(requsetOffline.map((r) => r.NOTES).sort()).toEqual(['first', 'second']);
+      expect(sampleList.map((s) => s.SAMPLE_ID).sort()).toEqual(['S2', 'S3', 'S4']);
+      expect(sampleList.find((s) => s.SAMPLE_ID === 'S2')?.select).toBe(true);
+    }
+
+    // What one window's sync sent leaves the other too, and is not written back.
+    first.dispatch(removeRequestOffline(first.getState().requsetOffline));
+    await settled();
+    expect(second.getState().requsetOffline).toEqual([]);
+    expect(JSON.parse(page.data['persist:root']!).requsetOffline).toEqual([]);
+  });
+
+  it('moves the queue to the parked requests in every window at a sign-out', async () => {
+    const { first, second } = await twoWindows();
+    first.dispatch(addRequestOffline(request('parked')));
+    await settled();
+    second.dispatch(parkRequests('demo', second.getState().requsetOffline));
+    second.dispatch(logOut());
+    await settled();
+    expect(first.getState()).toMatchObject({
+      authData: { logged: false },
+      requsetOffline: [],
+      parkedRequests: { demo: [request('parked')] },
+    });
+  });
+
+  it('settles: a change taken in from another window is not written back', async () => {
+    const { page, first, second } = await twoWindows();
+    first.dispatch(addRequestOffline(request('once')));
+    second.dispatch(scanSample({ SAMPLE_ID: 'S9' }));
+    await settled();
+    const writes = page.writes();
+    await settled();
+    expect(page.writes()).toBe(writes);
+    expect(second.getState().requsetOffline).toHaveLength(1);
+    expect(first.getState().sampleList).toHaveLength(1);
+  });
+});
+
+describe('a list merged by identity', () => {
+  const byId = (entry: { id: string }) => entry.id;
+  const a = { id: 'a' };
+  const b = { id: 'b' };
+  const c = { id: 'c' };
+
+  it.each([
+    ['added on each side', [a], [a, b], [a, c], ['a', 'c', 'b']],
+    ['removed on this side', [a, b], [a], [a, b], ['a']],
+    ['removed on the other side', [a, b], [a, b], [b], ['b']],
+    ['added on one side, removed on the other', [a, b], [b, c], [a], ['c']],
+    ['with nothing known before', [], [a], [b], ['b', 'a']],
+  ])('keeps what each window did: %s', (_case, base, local, remote, ids) => {
+    expect(mergeList(base, local, remote, byId, () => true).map(byId)).toEqual(ids);
+  });
+
+  it('keeps an entry of this side that the other side may not have seen when it wrote', () => {
+    const heldElsewhere = (id: string) => id !== 'b';
+    expect(mergeList([a, b], [a, b], [a], byId, heldElsewhere).map(byId)).toEqual(['a', 'b']);
+    expect(mergeList([a, b], [a, b], [b], byId, heldElsewhere).map(byId)).toEqual(['b']);
+  });
+
+  it('takes a changed entry from the window that changed it, and keeps this window’s objects', () => {
+    const base = [
+      { id: 'a', n: 0 },
+      { id: 'b', n: 0 },
+    ];
+    const local = [{ id: 'a', n: 1 }, base[1]!];
+    const remote = [
+      { id: 'a', n: 0 },
+      { id: 'b', n: 2 },
+    ];
+    const merged = mergeList(base, local, remote, byId, () => true);
+    expect(merged).toEqual([
+      { id: 'a', n: 1 },
+      { id: 'b', n: 2 },
+    ]);
+    expect(merged[0]).toBe(local[0]);
+    const same = [{ id: 'a', n: 1 }];
+    expect(mergeList(same, same, [{ id: 'a', n: 1 }], byId, () => true)).toBe(same);
+  });
+});
