@@ -50,14 +50,22 @@ let clock = 1_000_000;
 beforeEach(() => jest.spyOn(Date, 'now').mockImplementation(() => clock));
 afterEach(() => jest.restoreAllMocks());
 
-/** Every write has reached the other windows, and a while has passed since. */
+let page = sharedPageStorage();
+beforeEach(() => {
+  page = sharedPageStorage();
+});
+
+/** Every write has reached the other windows (no window wrote for a while), and time passed. */
 async function settled() {
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  let writes = -1;
+  while (writes !== page.writes()) {
+    writes = page.writes();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
   clock += ARRIVAL_MS + 1;
 }
 
 async function twoWindows() {
-  const page = sharedPageStorage();
   const open = async (id: number) => {
     const { storage, watch } = page.windowOf(id);
     const app = makeStore(storage, watch);
@@ -68,14 +76,14 @@ async function twoWindows() {
   first.dispatch(setUserData({ USER_ID: 'demo' }));
   await settled();
   const second = await open(2);
-  return { page, first, second };
+  return { first, second };
 }
 
 const request = (notes: string) => ({ USER_ID: 'demo', NOTES: notes, ITEM: [] });
 
 describe('several windows of the app', () => {
   it('keeps a request queued in one window when another saves a language change', async () => {
-    const { page, first, second } = await twoWindows();
+    const { first, second } = await twoWindows();
     first.dispatch(addRequestOffline(request('engine room')));
     second.dispatch(setLocale('en'));
     await settled();
@@ -87,7 +95,7 @@ describe('several windows of the app', () => {
   });
 
   it('merges both windows’ queued requests and baskets, and each one’s removals', async () => {
-    const { page, first, second } = await twoWindows();
+    const { first, second } = await twoWindows();
     first.dispatch(scanSample({ SAMPLE_ID: 'S1' }));
     first.dispatch(scanSample({ SAMPLE_ID: 'S2' }));
     await settled();
@@ -130,7 +138,7 @@ describe('several windows of the app', () => {
   });
 
   it('settles: a change taken in from another window is not written back', async () => {
-    const { page, first, second } = await twoWindows();
+    const { first, second } = await twoWindows();
     first.dispatch(addRequestOffline(request('once')));
     second.dispatch(scanSample({ SAMPLE_ID: 'S9' }));
     await settled();
