@@ -12,6 +12,7 @@ import { TokenStore } from './auth/tokens';
 import type { LabContext } from './context';
 import { openDatabase } from './db/database';
 import { isSeeded, seedDemo } from './db/seed/seedDemo';
+import { clientAddress } from './http/clientAddress';
 import { loopbackCors } from './http/cors';
 import { formatSchemaErrors, handleError } from './http/errors';
 import { boundedJsonParser } from './http/jsonBody';
@@ -34,6 +35,8 @@ export interface BuildOptions {
   /** Milliseconds since the epoch; tests pass their own to move time. */
   clock?: () => number;
   logger?: boolean;
+  /** Where log lines go instead of standard output. */
+  logStream?: { write(line: string): void };
   /** Waits this long; tests pass their own to see the waits without taking them. */
   sleep?: (ms: number) => Promise<unknown>;
   /** Bounds of the table of counted tries; tests pass small ones. */
@@ -69,7 +72,10 @@ export async function buildApp(
   };
 
   const app = Fastify({
-    logger: options.logger === false ? false : { level: settings.logLevel },
+    logger:
+      options.logger === false
+        ? false
+        : { level: settings.logLevel, ...(options.logStream && { stream: options.logStream }) },
     logController: new LabLogController(),
     bodyLimit: BODY_LIMIT,
     // Types must arrive as the app sends them: "1" is no page number.
@@ -96,6 +102,7 @@ export async function buildApp(
     global: settings.rateLimitPerMinute > 0,
     max: settings.rateLimitPerMinute,
     timeWindow: 60 * 1000,
+    keyGenerator: clientAddress,
     errorResponseBuilder: (_request, context) => ({
       statusCode: context.statusCode,
       message: `Too many requests. Try again in ${context.after}.`,

@@ -1,3 +1,12 @@
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import '../testing/esmPackages';
+import { buildApp } from '../app';
+import { readSettings } from '../settings';
 import { startTestLab, type TestLab } from '../testing/testLab';
 
 let lab: TestLab | null = null;
@@ -34,5 +43,39 @@ describe('the per-address request limit', () => {
     expect(refused.statusCode).toBe(429);
     expect(refused.json().Message).toMatch(/Try again/);
     expect((await machineList(lab, token, '10.0.0.2')).statusCode).toBe(200);
+  });
+});
+
+describe('a client that resets its connection right after the request', () => {
+  it.each([
+    'GET /wsapi/v2/GET_MACHINE_IMG/M1001',
+    'GET /wsapi/v2/getpdf/ANALYSIS/123456789012345',
+    'GET /',
+  ])('leaves no error-level log line for %s, 30 times over a real socket', async (request) => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnexo-reset-'));
+    const lines: { level: number; msg: string }[] = [];
+    const app = await buildApp(
+      readSettings({ LAB_DATA_DIR: dataDir, LAB_WEB_DIR: path.join(dataDir, 'web') }),
+      { logStream: { write: (line) => void lines.push(JSON.parse(line)) } },
+    );
+    try {
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const { port } = app.server.address() as net.AddressInfo;
+      for (let i = 0; i < 30; i++) {
+        const socket = net.connect(port, '127.0.0.1');
+        await new Promise((resolve) => socket.once('connect', resolve));
+        socket.write(`${request} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`);
+        socket.resetAndDestroy();
+      }
+      await sleep(300);
+      // The server still answers whole requests.
+      const picture = await fetch(`http://127.0.0.1:${port}/wsapi/v2/GET_MACHINE_IMG/M1001`);
+      expect(picture.status).toBe(200);
+    } finally {
+      await app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+
+    expect(lines.filter((line) => line.level >= 50)).toEqual([]);
   });
 });
