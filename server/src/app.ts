@@ -15,6 +15,7 @@ import { isSeeded, seedDemo } from './db/seed/seedDemo';
 import { clientAddress } from './http/clientAddress';
 import { loopbackCors } from './http/cors';
 import { formatSchemaErrors, handleError } from './http/errors';
+import { hostCheck } from './http/hostCheck';
 import { boundedJsonParser } from './http/jsonBody';
 import { LabLogController } from './http/logging';
 import { ReportRenderer } from './pdf/reportRenderer';
@@ -89,6 +90,7 @@ export async function buildApp(
   app.decorateRequest('session', null);
   app.decorateRequest('bearerToken', null);
   app.setErrorHandler(handleError);
+  app.addHook('onRequest', hostCheck(settings));
   app.addHook('onRequest', loopbackCors);
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
@@ -111,7 +113,7 @@ export async function buildApp(
 
   tokenRoutes(app, lab);
   await webServiceRoutes(app, lab);
-  if (demoPagesServed(settings)) demoRoutes(app, lab);
+  if (demoPagesServed(settings)) await demoRoutes(app, lab);
   await webAppRoutes(app, settings.webDir);
   return app;
 }

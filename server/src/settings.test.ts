@@ -18,6 +18,7 @@ describe('readSettings', () => {
       logLevel: 'warn',
       demoPages: 'auto',
       publicUrl: null,
+      allowedHosts: [],
       rateLimitPerMinute: 30000,
     });
   });
@@ -31,8 +32,16 @@ describe('readSettings', () => {
     ['LAB_RATE_LIMIT', '-1'],
     ['LAB_PUBLIC_URL', 'lab.example'],
     ['LAB_PUBLIC_URL', 'ftp://lab.example/'],
+    ['LAB_ALLOWED_HOSTS', 'lab.example:8080'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+
+  it.each([
+    [' Lab.Example., proxy.internal ', ['lab.example', 'proxy.internal']],
+    ['*', '*'],
+  ])('reads LAB_ALLOWED_HOSTS=%j', (text, names) => {
+    expect(readSettings({ LAB_ALLOWED_HOSTS: text }).allowedHosts).toEqual(names);
   });
 
   it('ends the public address with a slash', () => {

@@ -20,6 +20,8 @@ export interface Settings {
   rateLimitPerMinute: number;
   /** The address phones reach this server at, ending with "/", for links in mail; null: the listening one. */
   publicUrl: string | null;
+  /** Host names answered besides addresses, localhost and the public address's; "*" answers any. */
+  allowedHosts: string[] | '*';
 }
 
 export type Environment = Record<string, string | undefined>;
@@ -38,6 +40,7 @@ export const DEFAULTS = {
   LAB_LOG_LEVEL: 'warn',
   LAB_DEMO_PAGES: 'auto',
   LAB_PUBLIC_URL: '',
+  LAB_ALLOWED_HOSTS: '',
   // An office of a few hundred phones behind one address, each busy: a request a second apiece.
   LAB_RATE_LIMIT: '30000',
 } as const;
@@ -68,6 +71,19 @@ function publicUrl(text: string): string | null {
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
+function hostNames(text: string): string[] | '*' {
+  if (text.trim() === '*') return '*';
+  const names = text
+    .split(',')
+    .map((name) => name.trim().toLowerCase())
+    .filter(Boolean);
+  const bad = names.find((name) => !/^[a-z0-9.-]+$/.test(name));
+  if (bad !== undefined) {
+    throw new SettingsError(`LAB_ALLOWED_HOSTS must list host names or be "*", not "${bad}"`);
+  }
+  return names.map((name) => name.replace(/\.$/, ''));
+}
+
 /** Relative folders are taken from the repository root, so `npm run` works from any folder. */
 function folder(text: string): string {
   return path.resolve(REPO_ROOT, text);
@@ -89,6 +105,7 @@ export function readSettings(env: Environment = process.env): Settings {
     logLevel: get('LAB_LOG_LEVEL'),
     demoPages: oneOf('LAB_DEMO_PAGES', get('LAB_DEMO_PAGES'), ['auto', 'on', 'off'] as const),
     publicUrl: publicUrl(get('LAB_PUBLIC_URL')),
+    allowedHosts: hostNames(get('LAB_ALLOWED_HOSTS')),
     rateLimitPerMinute: wholeNumber('LAB_RATE_LIMIT', get('LAB_RATE_LIMIT'), 0, 10_000_000),
   };
 }

@@ -5,6 +5,7 @@ import type { LabContext } from '../context';
 import { DataCache } from '../data/dataCache';
 import { companyLabels } from '../data/labels';
 import { listMail } from '../data/outbox';
+import { isLoopbackHost, isPublicHost } from '../http/hostCheck';
 import { escapeHtml, htmlPage } from '../http/html';
 import { isLoopback } from '../http/loopback';
 import { formatDateTime } from '../lab/labTime';
@@ -45,10 +46,12 @@ async function labelsPage(lab: LabContext): Promise<string> {
 
 /**
  * The outbox shows a mail's secret (a one-time password) only to a browser on this
- * machine, and only while the server that sealed it runs.
+ * machine that calls the server by its loopback name, and only while the server that sealed it runs.
  */
 function revealer(lab: LabContext, request: FastifyRequest): (sealed: string) => string {
-  if (!isLoopback(request.ip)) return () => '(hidden: shown only on the server machine)';
+  if (!isLoopback(request.ip) || !isLoopbackHost(request)) {
+    return () => '(hidden: shown only on the server machine)';
+  }
   return (sealed) => lab.mailSecrets.open(sealed) ?? '(hidden: the server has restarted since)';
 }
 
@@ -59,8 +62,23 @@ export function demoPagesServed(settings: Settings): boolean {
   );
 }
 
-/** Pages for people trying the demo: QR labels to scan, and the mail the server did not send. */
-export function demoRoutes(app: FastifyInstance, lab: LabContext): void {
+/**
+ * Pages for people trying the demo: QR labels to scan, and the mail the server did not send.
+ * They answer only a Host that is this server's loopback name and port (or, when the setting
+ * turns them on, its public address): a page of another name that points at this machine,
+ * or a program that sends any Host, gets the 404 of an unknown address.
+ */
+export async function demoRoutes(app: FastifyInstance, lab: LabContext): Promise<void> {
+  await app.register(async (demo) => {
+    demo.addHook('onRequest', async (request, reply) => {
+      const publicPage = lab.settings.demoPages === 'on' && isPublicHost(lab.settings, request);
+      if (!isLoopbackHost(request) && !publicPage) return reply.callNotFound();
+    });
+    demoPages(demo, lab);
+  });
+}
+
+function demoPages(app: FastifyInstance, lab: LabContext): void {
   // The labels change only with the data: kept until a request uses a bottle or a reseed.
   const labels = new DataCache(lab.db, () => labelsPage(lab));
 

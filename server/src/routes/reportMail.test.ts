@@ -102,13 +102,13 @@ describe('report e-mail', () => {
       await own.app.inject({
         method: 'POST',
         url: '/wsapi/v2/API_REPORT_SENTMAIL',
-        headers: { authorization: `bearer ${token}`, host: 'evil.example' },
+        headers: { authorization: `bearer ${token}`, host: '10.6.6.6:8080' },
         payload: order(request, items, 'ANALYSIS'),
       });
 
       const [mail] = await own.outbox();
       expect(mail?.body).toContain(`ANALYSIS: ${root}wsapi/v2/getpdf/ANALYSIS/`);
-      expect(mail?.body).not.toContain('evil.example');
+      expect(mail?.body).not.toContain('10.6.6.6');
     } finally {
       await own.close();
     }
