@@ -10,6 +10,7 @@ import { makeDecoyHash } from './auth/passwords';
 import { SecretBox } from './auth/secretBox';
 import { TokenStore } from './auth/tokens';
 import type { LabContext } from './context';
+import { MAIL_WINDOW_MS } from './data/mailLimits';
 import { openDatabase } from './db/database';
 import { isSeeded, seedDemo } from './db/seed/seedDemo';
 import { clientAddress } from './http/clientAddress';
@@ -67,6 +68,7 @@ export async function buildApp(
     sleep: options.sleep ?? sleep,
     throttle: new LoginThrottle(db, clock, attemptLimits),
     resets: new AttemptLog(db, clock, RESET_WINDOW_MS, attemptLimits),
+    mailSent: new AttemptLog(db, clock, MAIL_WINDOW_MS, attemptLimits),
     mailSecrets: new SecretBox(),
     reports: new ReportRenderer(REPORT_WORKERS),
     decoyHash: await makeDecoyHash(),

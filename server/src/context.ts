@@ -14,6 +14,8 @@ export interface LabContext {
   throttle: LoginThrottle;
   /** Password resets asked for, per user. */
   resets: AttemptLog;
+  /** Mail queued by customers' operations, per user and per address. */
+  mailSent: AttemptLog;
   /** Seals the secrets that kept mail carries. */
   mailSecrets: SecretBox;
   /** Renders report documents off the request thread. */

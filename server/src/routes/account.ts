@@ -3,8 +3,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { allowedCompany, sameUser } from '../auth/access';
 import { hashPassword, verifyPassword } from '../auth/passwords';
+import type { Session } from '../auth/tokens';
 import type { LabContext } from '../context';
-import { LAB_MAILBOX, queueMail } from '../data/outbox';
+import { reserveMail, tooMuchMail } from '../data/mailLimits';
+import { field, LAB_MAILBOX, oneLine, queueMail } from '../data/outbox';
 import { dropPendingReset } from '../data/passwordResets';
 import { findUser, setPasswordHash, userCompanies, userRecord } from '../data/users';
 import { clientAddress } from '../http/clientAddress';
@@ -39,10 +41,24 @@ const NewAccountBody = Type.Object({
   CONFIRM_PASSWORD: Text(),
 });
 
-/** Why the laboratory would turn the account request down, or null. */
-function newAccountProblem(lab: LabContext, body: Static<typeof NewAccountBody>): string | null {
+/** An account already known by the requested user ID or e-mail address. */
+const existingAccount = (lab: LabContext, body: Static<typeof NewAccountBody>) =>
+  findUser(lab.db, body.USER_ID) ?? findUser(lab.db, body.EMAIL);
+
+/**
+ * Why the laboratory would turn the account request down, or null. An existing account is
+ * named only when it belongs to one of the requester's companies: another company's user
+ * IDs are not told apart from new ones (the laboratory sees it in the mail).
+ */
+function newAccountProblem(
+  lab: LabContext,
+  session: Session,
+  body: Static<typeof NewAccountBody>,
+): string | null {
   if (!EMAIL.test(body.EMAIL)) return 'Please type a valid e-mail address.';
-  if (findUser(lab.db, body.USER_ID) || findUser(lab.db, body.EMAIL)) {
+  const existing = existingAccount(lab, body);
+  const ownCompany = (id: number) => session.companies.includes(id);
+  if (existing && userCompanies(lab.db, existing.user_id).some((c) => ownCompany(c.CUSTOMER_ID))) {
     return 'An account with this e-mail address exists already.';
   }
   if (!body.FULL_NAME_EN.trim()) return 'Please type the first and the last name.';
@@ -101,7 +117,7 @@ export function accountRoutes(app: FastifyInstance, lab: LabContext): void {
       kind: 'password-changed',
       recipient: user.email,
       subject: 'Your Varnexo password was changed',
-      body: `Dear ${user.full_name_en},\n\nThe password of your account "${user.user_id}" was changed. If you did not do this, please call the laboratory.`,
+      body: `Dear ${oneLine(user.full_name_en)},\n\nThe password of your account "${user.user_id}" was changed. If you did not do this, please call the laboratory.`,
     });
     return statusReply(true, 'Your password has been changed.');
   });
@@ -112,20 +128,26 @@ export function accountRoutes(app: FastifyInstance, lab: LabContext): void {
     if (customerId === null || !sameUser(body.REQUEST_BY, session.userId)) {
       return statusReply(false, 'You can ask for accounts of your own company only.');
     }
-    const problem = newAccountProblem(lab, body);
+    const problem = newAccountProblem(lab, session, body);
     if (problem) return statusReply(false, problem);
+    const wait = reserveMail(lab.mailSent, 'new-account', session.userId, clientAddress(request));
+    if (wait > 0) return statusReply(false, tooMuchMail(wait));
+    const taken = existingAccount(lab, body)
+      ? ['Note: an account of another company has this user ID or e-mail address.']
+      : [];
     queueMail(lab.db, lab.clock(), {
       kind: 'new-account',
       recipient: LAB_MAILBOX,
       subject: `New account request for customer ${customerId}`,
       body: [
-        `Requested by: ${session.userId}`,
-        `User ID / e-mail: ${body.EMAIL}`,
-        `Name: ${body.FULL_NAME_EN}`,
-        `Phone: ${body.PHONE ?? '-'}`,
-        `Customer: ${customerId}`,
-        `Sales representative: ${body.SALE_ID ?? '-'}`,
-        `Role: ${body.AUTHORIZE ?? '-'}`,
+        field('Requested by', session.userId),
+        field('User ID / e-mail', body.EMAIL),
+        field('Name', body.FULL_NAME_EN),
+        field('Phone', body.PHONE ?? '-'),
+        field('Customer', String(customerId)),
+        field('Sales representative', String(body.SALE_ID ?? '-')),
+        field('Role', body.AUTHORIZE ?? '-'),
+        ...taken,
         '',
         'The password chosen by the requester is never stored or mailed.',
       ].join('\n'),

@@ -4,7 +4,8 @@ import { randomBytes } from 'node:crypto';
 
 import { hashPassword } from '../auth/passwords';
 import type { LabContext } from '../context';
-import { LAB_MAILBOX, queueMail, SECRET_SLOT } from '../data/outbox';
+import { reserveMail, tooMuchMail } from '../data/mailLimits';
+import { field, freeText, LAB_MAILBOX, oneLine, queueMail, SECRET_SLOT } from '../data/outbox';
 import { savePendingReset } from '../data/passwordResets';
 import { findUser } from '../data/users';
 import { clientAddress } from '../http/clientAddress';
@@ -26,17 +27,19 @@ const ForgetBody = Type.Object({ USER_ID: Text() });
 export function contactRoutes(app: FastifyInstance, lab: LabContext): void {
   postJson(app, '/API_INSERT_CONTACT_US', ContactBody, (body, request) => {
     const { userId } = sessionOf(request);
+    const wait = reserveMail(lab.mailSent, 'contact', userId, clientAddress(request));
+    if (wait > 0) return statusReply(false, tooMuchMail(wait));
     queueMail(lab.db, lab.clock(), {
       kind: 'contact',
       recipient: LAB_MAILBOX,
       subject: `Message from ${body.NAME || userId}`,
       body: [
-        `User ID: ${userId}`,
-        `Name: ${body.NAME || '-'}`,
-        `Phone: ${body.PHONE || '-'}`,
-        `E-mail: ${body.EMAIL || '-'}`,
+        field('User ID', userId),
+        field('Name', body.NAME || '-'),
+        field('Phone', body.PHONE || '-'),
+        field('E-mail', body.EMAIL || '-'),
         '',
-        body.MESSAGE,
+        freeText(body.MESSAGE),
       ].join('\n'),
     });
     return statusReply(true, 'SUCCESS');
@@ -74,7 +77,7 @@ async function mailOneTimePassword(
       recipient: user.email,
       subject: 'Your new Varnexo password',
       body: [
-        `Dear ${user.full_name_en},`,
+        `Dear ${oneLine(user.full_name_en)},`,
         '',
         `Your one-time password for the user ID "${user.user_id}" is: ${SECRET_SLOT}`,
         '',

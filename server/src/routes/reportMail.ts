@@ -3,9 +3,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { LabContext } from '../context';
 import { machineOfSession } from './machines';
-import { queueMail } from '../data/outbox';
+import { reserveMail, tooMuchMail } from '../data/mailLimits';
+import { oneLine, queueMail } from '../data/outbox';
 import { findReport, type Report } from '../data/reports';
 import { findUser } from '../data/users';
+import { clientAddress } from '../http/clientAddress';
 import { publicRoot } from '../http/publicUrl';
 import { statusReply } from '../http/replies';
 import { postJson } from '../http/routes';
@@ -59,16 +61,25 @@ function mailReports(
   if (reports.length === 0)
     return statusReply(false, 'None of the chosen samples has a report yet.');
 
+  const wait = reserveMail(lab.mailSent, 'reports', user.user_id, clientAddress(request));
+  if (wait > 0) return statusReply(false, tooMuchMail(wait));
+
   const root = `${publicRoot(lab.settings, request.server)}wsapi/v2/getpdf`;
   const lines = reports.flatMap((report) => [
-    `${report.sample_id}  ${report.machine_name} (${report.machine_location})`,
+    oneLine(`${report.sample_id}  ${report.machine_name} (${report.machine_location})`),
     ...types.map((type) => `  ${type}: ${root}/${type}/${report.request_item_id}`),
   ]);
   queueMail(lab.db, lab.clock(), {
     kind: 'reports',
     recipient: user.email,
     subject: `Varnexo Lab reports: ${about}`,
-    body: [`Dear ${user.full_name_en},`, '', `The reports of ${about}:`, '', ...lines].join('\n'),
+    body: [
+      `Dear ${oneLine(user.full_name_en)},`,
+      '',
+      oneLine(`The reports of ${about}:`),
+      '',
+      ...lines,
+    ].join('\n'),
   });
   return statusReply(true, `The reports were sent to ${user.email}.`);
 }
