@@ -16,6 +16,13 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
+/** The value below which `share` (0–1) of `values` lie (nearest rank). */
+export function percentile(values: ArrayLike<number>, share: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = Float64Array.from(values).sort();
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
+}
+
 export const ROUNDS = Number(process.env.BENCH_ROUNDS) || 7;
 
 /**
@@ -27,14 +34,20 @@ export async function alternate<T>(
   ours: () => Promise<T>,
   reference: () => Promise<T>,
 ): Promise<{ ours: T[]; reference: T[] }> {
-  const result = { ours: [] as T[], reference: [] as T[] };
+  const [oursRuns, referenceRuns] = await rotate(rounds, [ours, reference]);
+  return { ours: oursRuns!, reference: referenceRuns! };
+}
+
+/**
+ * Runs every side once per round, each round starting one side further along, so each side
+ * goes first as often as the others; answers each side's figures in round order.
+ */
+export async function rotate<T>(rounds: number, sides: (() => Promise<T>)[]): Promise<T[][]> {
+  const result = sides.map(() => [] as T[]);
   for (let round = 0; round < rounds; round++) {
-    if (round % 2 === 0) {
-      result.ours.push(await ours());
-      result.reference.push(await reference());
-    } else {
-      result.reference.push(await reference());
-      result.ours.push(await ours());
+    for (let step = 0; step < sides.length; step++) {
+      const side = (round + step) % sides.length;
+      result[side]!.push(await sides[side]!());
     }
   }
   return result;
@@ -43,6 +56,7 @@ export async function alternate<T>(
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 export const bytes = (n: number) => `${grouped.format(n)} B`;
 export const ms = (n: number) => (n < 10 ? `${n.toFixed(1)} ms` : `${grouped.format(n)} ms`);
+export const micros = (n: number) => `${grouped.format(n)} µs`;
 export const megabytes = (n: number) => `${(n / 1e6).toFixed(1)} MB`;
 export const perSecond = (n: number) => `${grouped.format(n)} req/s`;
 export const times = (n: number | null) => (n === null ? '—' : `${n.toFixed(2)}×`);

@@ -57,7 +57,7 @@ export const startLab = (env: Record<string, string> = {}) =>
     ...env,
   });
 
-/** A Fastify server with one JSON route answering `body`, and nothing else. */
+/** A Fastify server answering `body` at `json` and "hello" at `hello`, and nothing else. */
 export const startBareFastify = (body: string) =>
   spawnServer(path.join(REPO, 'bench', 'bareFastify.ts'), { BENCH_BODY: body });
 

@@ -1,6 +1,6 @@
 import autocannon from 'autocannon';
 
-import { alternate, median, ms, perSecond, type Row } from '../measure';
+import { median, micros, percentile, perSecond, rotate, type Row } from '../measure';
 import { demoToken, machineListPath, startBareFastify, startLab } from '../servers';
 
 const CONNECTIONS = 100;
@@ -11,26 +11,60 @@ const ROUNDS = Number(process.env.BENCH_LOAD_ROUNDS) || 3;
  * above what a run sends: the row measures the list, not the refusals.
  */
 const LOAD_RATE_LIMIT = '10000000';
+const GOAL_SAME_BODY = 1.5;
+const GOAL_HELLO = 3;
 
 interface Load {
   perSecond: number;
+  /** Microseconds, from each successful reply's own time (autocannon's histogram keeps whole ms). */
+  p50: number;
   p99: number;
   refused: number;
   total: number;
 }
 
-async function load(url: string, headers: Record<string, string> = {}): Promise<Load> {
-  const result = await autocannon({ url, connections: CONNECTIONS, duration: SECONDS, headers });
+function load(url: string, headers: Record<string, string> = {}): Promise<Load> {
+  const micros: number[] = [];
+  return new Promise((resolve, reject) => {
+    const run = autocannon(
+      { url, connections: CONNECTIONS, duration: SECONDS, headers },
+      (error: unknown, result: autocannon.Result) => {
+        if (error) return reject(error);
+        resolve({
+          perSecond: result.requests.average,
+          p50: percentile(micros, 0.5),
+          p99: percentile(micros, 0.99),
+          refused: result.non2xx + result.errors + result.timeouts,
+          total: result.requests.total,
+        });
+      },
+    );
+    run.on('response', (_client, statusCode, _bytes, milliseconds) => {
+      if (statusCode >= 200 && statusCode < 300) micros.push(milliseconds * 1000);
+    });
+  });
+}
+
+/** Medians over the rounds, and the share of replies that were not a success. */
+function summary(runs: Load[]) {
+  const total = runs.reduce((sum, r) => sum + r.total, 0);
   return {
-    perSecond: result.requests.average,
-    p99: result.latency.p99,
-    refused: result.non2xx + result.errors + result.timeouts,
-    total: result.requests.total,
+    perSecond: median(runs.map((r) => r.perSecond)),
+    p50: median(runs.map((r) => r.p50)),
+    p99: median(runs.map((r) => r.p99)),
+    refusedShare: total ? runs.reduce((sum, r) => sum + r.refused, 0) / total : 0,
   };
 }
 
-/** The machine list under 100 connections beside Fastify answering the same body bare. */
-export async function machineListRow(): Promise<Row> {
+const figures = (s: ReturnType<typeof summary>) =>
+  `${perSecond(s.perSecond)}, p50 ${micros(s.p50)}, p99 ${micros(s.p99)}` +
+  (s.refusedShare > 0 ? `, ${(s.refusedShare * 100).toFixed(1)} % not 2xx` : '');
+
+/**
+ * The machine list under 100 connections beside Fastify answering the same JSON body bare,
+ * and beside its bare "hello", all three in the same rounds.
+ */
+export async function machineListRows(): Promise<Row[]> {
   const lab = await startLab({ LAB_RATE_LIMIT: LOAD_RATE_LIMIT });
   try {
     const token = await demoToken(lab);
@@ -39,33 +73,33 @@ export async function machineListRow(): Promise<Row> {
     const body = await (await fetch(listUrl, { headers })).text();
     const bare = await startBareFastify(body);
     try {
-      const runs = await alternate(
-        ROUNDS,
+      const [oursRuns, sameBodyRuns, helloRuns] = await rotate(ROUNDS, [
         () => load(listUrl, headers),
         () => load(`${bare.url}json`),
-      );
-      const ours = {
-        perSecond: median(runs.ours.map((r) => r.perSecond)),
-        p99: median(runs.ours.map((r) => r.p99)),
-        refused: runs.ours.reduce((sum, r) => sum + r.refused, 0),
-        total: runs.ours.reduce((sum, r) => sum + r.total, 0),
+        () => load(`${bare.url}hello`),
+      ]);
+      const ours = summary(oursRuns!);
+      const row = (reference: ReturnType<typeof summary>, name: string, goal: number): Row => {
+        const ratio = ours.p99 / reference.p99;
+        return {
+          measure: `Machine list p99, ${CONNECTIONS} connections, against ${name}`,
+          ours: figures(ours),
+          reference: figures(reference),
+          ratio,
+          goal: `p99 ≤ ${goal}×, all 2xx`,
+          held: ratio <= goal && ours.refusedShare === 0,
+        };
       };
-      const reference = {
-        perSecond: median(runs.reference.map((r) => r.perSecond)),
-        p99: median(runs.reference.map((r) => r.p99)),
-      };
-      const refusedShare = ours.total ? ours.refused / ours.total : 0;
-      const ratio = ours.p99 / Math.max(reference.p99, 0.5);
-      return {
-        measure: `Machine list, ${CONNECTIONS} connections`,
-        ours:
-          `${perSecond(ours.perSecond)}, p99 ${ms(ours.p99)}` +
-          (refusedShare > 0 ? `, ${(refusedShare * 100).toFixed(0)} % not 2xx` : ''),
-        reference: `bare Fastify JSON route: ${perSecond(reference.perSecond)}, p99 ${ms(reference.p99)}`,
-        ratio,
-        goal: 'p99 ≤ 2×, all 2xx',
-        held: ratio <= 2 && refusedShare === 0,
-      };
+      const bodyBytes = Buffer.byteLength(body).toLocaleString('en-US');
+      const machines = (JSON.parse(body) as unknown[]).length;
+      return [
+        row(
+          summary(sameBodyRuns!),
+          `a bare Fastify route sending the same JSON body (${bodyBytes} B, ${machines} machines)`,
+          GOAL_SAME_BODY,
+        ),
+        row(summary(helloRuns!), 'a bare Fastify "hello" route', GOAL_HELLO),
+      ];
     } finally {
       await bare.stop();
     }
