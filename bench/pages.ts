@@ -8,21 +8,24 @@ export interface WebSides {
   browser: Browser;
   /** Serves our web app. */
   app: LabServer;
-  /** Serves the floor app the same way. */
-  floor: LabServer;
+  /** Serves the reference app (the floor unless told otherwise) the same way. */
+  reference: LabServer;
 }
 
 /** Both web builds behind the same kind of server, and one browser for both. */
-export async function withWebSides<T>(measure: (sides: WebSides) => Promise<T>): Promise<T> {
+export async function withWebSides<T>(
+  measure: (sides: WebSides) => Promise<T>,
+  referenceWeb = FLOOR_WEB,
+): Promise<T> {
   const app = await startLabServer({ webDir: APP_WEB });
-  const floor = await startLabServer({ webDir: FLOOR_WEB });
+  const reference = await startLabServer({ webDir: referenceWeb });
   const browser = await launchBrowser();
   try {
-    return await measure({ browser, app, floor });
+    return await measure({ browser, app, reference });
   } finally {
     await browser.close();
     await app.stop();
-    await floor.stop();
+    await reference.stop();
   }
 }
 

@@ -38,7 +38,7 @@ async function timeToText(browser: Browser, url: string, text: string): Promise<
 
 /** The sign-in's LOGIN button beside the floor app's one text, on a CPU four times slower. */
 export function firstTextRow(): Promise<Row> {
-  return withWebSides(async ({ browser, app, floor }) => {
+  return withWebSides(async ({ browser, app, reference: floor }) => {
     const runs = await alternate(
       ROUNDS,
       () => timeToText(browser, app.url, 'LOGIN'),
