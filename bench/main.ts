@@ -3,16 +3,18 @@
 import { type Row, times } from './measure';
 import { firstTextRow } from './rows/firstText';
 import { homeHeapRow } from './rows/homeHeap';
-import { machineListRow } from './rows/machineList';
+import { machineListRows } from './rows/machineList';
 import { pdfBurstRow } from './rows/pdfBurst';
 import { restoreRows } from './rows/restore';
+import { signInToHomeRow } from './rows/signInToHome';
 import { webJsRows } from './rows/webJs';
 
 const ROWS: Record<string, () => Promise<Row | Row[]>> = {
   'web-js': webJsRows,
   login: firstTextRow,
+  'sign-in-home': signInToHomeRow,
   heap: homeHeapRow,
-  'machine-list': machineListRow,
+  'machine-list': machineListRows,
   'pdf-burst': pdfBurstRow,
   restore: restoreRows,
 };
