@@ -4,8 +4,9 @@ import fs from 'node:fs';
 import { legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 
-import { alternate, median } from './measure';
+import { median, rotate } from './measure';
 import { ADD_REQUEST_OFFLINE, makeStore, SCAN_SAMPLE } from '@/core/store';
+import { SAVED_SLICES } from '@/core/store/savedState';
 import { whenRestored } from '@/testing/store';
 
 const SAMPLES = 1000;
@@ -97,6 +98,38 @@ async function restoreOurs(items: Map<string, string>): Promise<number> {
   return took;
 }
 
+/**
+ * The same state as the previous version saved it: one record under the store's key, every
+ * slice as JSON text inside it, version 2.
+ */
+function savedPreviousFormat(state: object): Map<string, string> {
+  const saved: Record<string, string> = {};
+  for (const slice of SAVED_SLICES)
+    saved[slice] = JSON.stringify((state as Record<string, unknown>)[slice]);
+  saved._persist = JSON.stringify({ version: 2, rehydrated: true });
+  return new Map([['persist:root', JSON.stringify(saved)]]);
+}
+
+/** The first start after an upgrade: restoring the previous format and writing it back in ours. */
+async function restoreUpgrade(items: Map<string, string>): Promise<number[]> {
+  const storage = new MemoryStorage(items);
+  const start = now();
+  const { store, persistor } = makeStore(storage);
+  await whenRestored(persistor);
+  const restored = now() - start;
+  await persistor.flush();
+  const took = now() - start;
+  const state = store.getState();
+  const rewritten = storage.items.get('persist:root.sampleList');
+  if (state.sampleList.length !== SAMPLES || state.requsetOffline.length !== QUEUED) {
+    throw new Error('the upgrade restored less than the previous version saved');
+  }
+  if (!rewritten || JSON.parse(rewritten).length !== SAMPLES) {
+    throw new Error('the upgrade did not write the basket back under its own key');
+  }
+  return [took, restored];
+}
+
 async function restoreBare(items: Map<string, string>): Promise<number> {
   const start = now();
   const reducer = persistReducer({ key: 'root', storage: new MemoryStorage(items) }, bareReducer);
@@ -110,20 +143,20 @@ test('restore of a full basket and queue', async () => {
   const check = makeStore(new MemoryStorage(saved.items));
   await whenRestored(check.persistor);
   const bare = savedBare(check.store.getState());
-  await alternate(
-    3,
-    () => restoreOurs(saved.items),
-    () => restoreBare(bare),
-  );
-  const runs = await alternate(
-    ROUNDS,
-    () => restoreOurs(saved.items),
-    () => restoreBare(bare),
-  );
+  const previous = savedPreviousFormat(check.store.getState());
+  const sides = [
+    async () => [await restoreOurs(saved.items)],
+    async () => [await restoreBare(bare)],
+    () => restoreUpgrade(previous),
+  ];
+  await rotate(3, sides);
+  const [ours, reference, upgrade] = await rotate(ROUNDS, sides);
   const savedBytes = [...saved.items.values()].reduce((sum, value) => sum + value.length, 0);
   const figures = {
-    oursMs: median(runs.ours),
-    bareMs: median(runs.reference),
+    oursMs: median(ours!.map(([took]) => took!)),
+    bareMs: median(reference!.map(([took]) => took!)),
+    upgradeMs: median(upgrade!.map(([took]) => took!)),
+    upgradeRestoreMs: median(upgrade!.map(([, restored]) => restored!)),
     savedBytes,
     scanWriteBytes: saved.scanWrite,
     samples: SAMPLES,

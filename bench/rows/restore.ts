@@ -8,10 +8,14 @@ import { REPO } from '../servers';
 
 const GOAL_RATIO = 1.2;
 const GOAL_MS = 50;
+const GOAL_UPGRADE = 1.5;
 
 interface Figures {
   oursMs: number;
   bareMs: number;
+  upgradeMs: number;
+  /** Of which the restore, before the write-back. */
+  upgradeRestoreMs: number;
   savedBytes: number;
   scanWriteBytes: number;
   samples: number;
@@ -46,6 +50,15 @@ export async function restoreRows(): Promise<Row[]> {
       ratio,
       goal: `≤ ${GOAL_RATIO}× and ≤ ${GOAL_MS} ms`,
       held: ratio <= GOAL_RATIO && f.oursMs <= GOAL_MS,
+    },
+    {
+      measure:
+        'First start after an upgrade: restore from the previous saved format, write-back included',
+      ours: `${ms(f.upgradeMs)} (restore ${ms(f.upgradeRestoreMs)}, write-back ${ms(f.upgradeMs - f.upgradeRestoreMs)})`,
+      reference: `restore of the current format ${ms(f.oursMs)}`,
+      ratio: f.upgradeMs / f.oursMs,
+      goal: `≤ ${GOAL_UPGRADE}×`,
+      held: f.upgradeMs / f.oursMs <= GOAL_UPGRADE,
     },
     {
       measure: 'Bytes written by one scan, same basket and queue',
