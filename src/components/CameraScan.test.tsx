@@ -5,7 +5,11 @@ import { askCameraAccess } from '@/core/platform/camera';
 import type { CameraAccess } from '@/core/platform/cameraTexts';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
-jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+let mockFocused = true;
+jest.mock('@/shell/navigation', () => ({
+  useAppNavigation: () => mockNavigation,
+  useIsFocused: () => mockFocused,
+}));
 jest.mock('@/core/platform/camera', () => ({
   askCameraAccess: jest.fn(),
   prepareQrReader: jest.fn(),
@@ -55,12 +59,15 @@ const scan = (data: string) => act(async () => mockCamera.props?.onBarcodeScanne
 
 beforeEach(() => {
   mockCamera.props = undefined;
+  mockFocused = true;
   jest.clearAllMocks();
 });
 
 describe('CameraScan', () => {
   it('hands on one read, pauses with the torch off, and drops reads until resumed', async () => {
     const { onQRCodeRead } = await renderScanner('granted');
+    // expo-camera's "off": focus follows the label all the time, where "on" would lock it.
+    expect(mockCamera.props?.autofocus).toBe('off');
     await fireEvent.press(screen.getByTestId('camera-torch'));
     expect(mockCamera.props?.enableTorch).toBe(true);
 
@@ -75,9 +82,20 @@ describe('CameraScan', () => {
     await act(async () => resume());
     expect(mockCamera.resume).toHaveBeenCalledTimes(1);
     // The torch stays off after a read until the user lights it again.
-    expect(mockCamera.props).toMatchObject({ enableTorch: false, autofocus: 'on' });
+    expect(mockCamera.props).toMatchObject({ enableTorch: false, autofocus: 'off' });
     await scan('S100001');
     expect(onQRCodeRead).toHaveBeenLastCalledWith('S100001', expect.any(Function));
+  });
+
+  it('runs the camera only while its screen is the one shown', async () => {
+    const { view } = await renderScanner('granted');
+    expect(screen.getByTestId('camera-view')).toBeOnTheScreen();
+    mockFocused = false;
+    await view.rerender(<CameraScan information="Scan Machine QR Code" />);
+    expect(screen.queryByTestId('camera-view')).toBeNull();
+    mockFocused = true;
+    await view.rerender(<CameraScan information="Scan Machine QR Code" />);
+    expect(screen.getByTestId('camera-view')).toBeOnTheScreen();
   });
 
   it('ignores reads and shows "Loading..." while reads are off', async () => {

@@ -13,7 +13,7 @@ import {
   CAMERA_PERMISSION_TITLE,
   type CameraAccess,
 } from '@/core/platform/cameraTexts';
-import { useAppNavigation } from '@/shell/navigation';
+import { useAppNavigation, useIsFocused } from '@/shell/navigation';
 
 interface Props {
   information?: string;
@@ -22,6 +22,9 @@ interface Props {
 }
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
+// expo-camera's "off" is the device's continuous focus on both phones; its "on" focuses once
+// and then locks, which misses a label held at another distance.
+const CONTINUOUS_FOCUS = 'off';
 
 /**
  * The back camera reading QR codes, between two bands of the app's colour. A read pauses the
@@ -40,7 +43,8 @@ export function CameraScan({
   const [torch, setTorch] = useState(false);
   // A label the camera cannot read can still be typed.
   const [typing, setTyping] = useState(false);
-  const [autofocus, setAutofocus] = useState<'on' | 'off'>('on');
+  // The camera runs only under the screen shown, not under the screens opened after a read.
+  const focused = useIsFocused();
   const camera = useRef<CameraView>(null);
   const paused = useRef(false);
   // The web reader keeps calling the handler of the render it started in: read the latest here.
@@ -60,7 +64,6 @@ export function CameraScan({
 
   const resume = useCallback(() => {
     paused.current = false;
-    setAutofocus('on');
     void camera.current?.resumePreview().catch(() => undefined);
   }, []);
 
@@ -70,7 +73,6 @@ export function CameraScan({
       paused.current = true;
       void camera.current?.pausePreview().catch(() => undefined);
       setTorch(false);
-      setAutofocus('off');
       latest.current.onQRCodeRead(code, resume);
     },
     [resume],
@@ -102,18 +104,20 @@ export function CameraScan({
       </View>
       <View style={[styles.cameraArea, { height: height / 2 }]}>
         {access === 'granted' ? (
-          <CameraView
-            ref={camera}
-            style={StyleSheet.absoluteFill}
-            facing="back"
-            zoom={0}
-            ratio="1:1"
-            autofocus={autofocus}
-            enableTorch={torch}
-            barcodeScannerSettings={QR_ONLY}
-            onBarcodeScanned={onBarcodeScanned}
-            onMountError={() => setAccess('none')}
-          />
+          focused ? (
+            <CameraView
+              ref={camera}
+              style={StyleSheet.absoluteFill}
+              facing="back"
+              zoom={0}
+              ratio="1:1"
+              autofocus={CONTINUOUS_FOCUS}
+              enableTorch={torch}
+              barcodeScannerSettings={QR_ONLY}
+              onBarcodeScanned={onBarcodeScanned}
+              onMountError={() => setAccess('none')}
+            />
+          ) : null
         ) : access === 'asking' ? (
           <View style={styles.asking}>
             <Text style={styles.askingTitle}>{CAMERA_PERMISSION_TITLE}</Text>

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { MachineDetailContainer } from './MachineDetailContainer';
 import { currentAlert, resetAlerts } from '@/core/alert';
@@ -9,8 +8,12 @@ import { type FakeLab, fakeLab, freshStore, renderWithProviders, settle } from '
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 let mockParams: Record<string, unknown> = {};
+let mockBackPress: () => void = () => undefined;
 jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => mockNavigation,
+  useBackPress: (onBack: () => void) => {
+    mockBackPress = onBack;
+  },
   useRouteParams: () => mockParams,
 }));
 
@@ -107,13 +110,11 @@ it('mails with the six machine fields, so the order is a machine order', async (
 });
 
 it("runs the opener's goBack on the back arrow and on Android's back button", async () => {
-  const addListener = jest.spyOn(BackHandler, 'addEventListener');
   const goBack = jest.fn();
   await showMachine({ goBack });
   await fireEvent.press(screen.getByTestId('header-back'));
   expect(goBack).toHaveBeenCalledTimes(1);
-  const onBackPress = addListener.mock.calls[0]![1] as () => boolean;
-  expect(onBackPress()).toBe(true);
+  mockBackPress();
   expect(goBack).toHaveBeenCalledTimes(2);
   expect(mockNavigation.goBack).toHaveBeenCalledTimes(2);
 });

@@ -4,11 +4,10 @@ import { MachineDetail } from './MachineDetail';
 import { alertInfo } from '@/core/alert';
 import { getMachineReportItems, getMachineReportYears } from '@/core/api';
 import type { Id, MachineRecord, RequestRecord } from '@/core/api/records';
-import { useBackPress } from '@/core/platform/useBackPress';
 import { reportYears } from '@/core/reports/reportYears';
 import { useReportSelection } from '@/core/reports/useReportSelection';
 import { useAppSelector } from '@/core/store';
-import { useAppNavigation, useRouteParams } from '@/shell/navigation';
+import { useAppNavigation, useBackPress, useRouteParams } from '@/shell/navigation';
 
 const NO_MACHINE: MachineRecord = {};
 const NO_REQUEST: RequestRecord = {};

@@ -1,13 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { SampleDetailContainer } from './SampleDetailContainer';
 import { fakeLab, freshStore, renderWithProviders } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 let mockParams: Record<string, unknown> = {};
+let mockBackPress: () => void = () => undefined;
 jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => mockNavigation,
+  useBackPress: (onBack: () => void) => {
+    mockBackPress = onBack;
+  },
   useRouteParams: () => mockParams,
 }));
 
@@ -47,12 +50,10 @@ it('shows the seven rows of a known sample', async () => {
 });
 
 it('shows "-" for what the server did not say, and runs goBack on both ways back', async () => {
-  const addListener = jest.spyOn(BackHandler, 'addEventListener');
   const goBack = await showSample({ sampleCode: 'S9' });
   expect(screen.getAllByText('-')).toHaveLength(6);
   await fireEvent.press(screen.getByTestId('header-back'));
-  const onBackPress = addListener.mock.calls[0]![1] as () => boolean;
-  expect(onBackPress()).toBe(true);
+  mockBackPress();
   expect(goBack).toHaveBeenCalledTimes(2);
   expect(mockNavigation.goBack).toHaveBeenCalledTimes(2);
 });

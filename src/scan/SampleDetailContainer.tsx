@@ -1,7 +1,6 @@
 import { SampleDetail } from './SampleDetail';
 import type { SampleDetailRecord } from '@/core/api/records';
-import { useBackPress } from '@/core/platform/useBackPress';
-import { useAppNavigation, useRouteParams } from '@/shell/navigation';
+import { useAppNavigation, useBackPress, useRouteParams } from '@/shell/navigation';
 
 const NO_SAMPLE: SampleDetailRecord = {};
 const doNothing = () => undefined;
