@@ -117,11 +117,12 @@ describe('sign-in', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('opens the app only once the token is kept, without holding up the steps before', async () => {
+  it('signs in only once the token is kept, without holding up the company list', async () => {
     let tokenKept: () => void = () => undefined;
     jest.mocked(writeToken).mockReturnValue(new Promise((resolve) => (tokenKept = resolve)));
     await signIn();
     expect(lab.sent(COMPANIES)).toHaveLength(1);
+    expect(store.getState().authData.logged).toBeUndefined();
     expect(navigate).not.toHaveBeenCalled();
 
     await act(async () => tokenKept());
@@ -245,12 +246,13 @@ describe('sign-in failures', () => {
     });
   });
 
-  it('goes on into the app when the token cannot be stored, after saying so', async () => {
+  it('stays on the form, signed out, when the token cannot be stored, after saying so', async () => {
     jest.mocked(writeToken).mockRejectedValue(new Error('key store locked'));
     await signIn();
     expect(currentAlert()).toMatchObject({ title: 'Failed', message: "Can't login." });
-    expect(store.getState().authData.logged).toBe(true);
-    expect(navigate).toHaveBeenCalledWith('App');
+    expect(store.getState().authData).toEqual({});
+    expect(navigate).not.toHaveBeenCalled();
+    expect(loginButton()).toBeEnabled();
   });
 });
 

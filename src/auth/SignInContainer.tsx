@@ -29,8 +29,9 @@ const ownCompany = (user: UserRecord): UserCompany => ({
 });
 
 /**
- * Token, user record, company list, saved company, then the app. `setLoading` is released
- * as soon as the user record is in, so the button works again while the companies load.
+ * Token, user record, the token kept on the phone, company list, saved company, then the app.
+ * `setLoading` is released as soon as the user is in and the token kept, so the button works
+ * again while the companies load.
  */
 async function signIn(
   { username, password, uniqueId }: SignInForm,
@@ -49,23 +50,32 @@ async function signIn(
   }
   const accessToken = token.data.access_token;
   const info = await getUserInfo(accessToken, username, uniqueId);
-  // A reply that came without a user record still counts as a reply: the token is kept.
-  const tokenWritten =
-    info.ok || info.failure.kind === 'noRecord'
-      ? writeToken(accessToken).catch(() => alertInfo('Failed', "Can't login."))
-      : undefined;
-  setLoading(false);
-  if (!info.ok) return;
+  if (!info.ok) {
+    // A reply that came without a user record still counts as a reply: the token is kept.
+    if (info.failure.kind === 'noRecord') void writeToken(accessToken).catch(() => undefined);
+    setLoading(false);
+    return;
+  }
+  // The company list is asked for while the token is being kept; without its token the
+  // session would end at its first call, so a failed write stays on the form instead.
+  const tokenKept = writeToken(accessToken).then(
+    () => true,
+    () => false,
+  );
   const user = info.data;
+  const companyList = getUserCompaniesWithToken(accessToken, user.USER_ID);
+  const kept = await tokenKept;
+  setLoading(false);
+  if (!kept) {
+    alertInfo('Failed', "Can't login.");
+    return;
+  }
   store.dispatch(setUserData({ userCompany: ownCompany(user), ...user }));
 
-  const companies = await getUserCompaniesWithToken(accessToken, user.USER_ID);
+  const companies = await companyList;
   if (!companies.ok) return;
   store.dispatch(setUserData({ userCompanies: companies.data }));
   await restoreSavedCompany(store, companies.data);
-  // The steps above did not wait for the token; Home does not open before it is kept (or
-  // known lost), so an app closed right away still has its session on the next start.
-  await tokenWritten;
   openApp(store);
 }
 
