@@ -1,21 +1,44 @@
-import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 import Pdf from 'react-native-pdf';
 
 import { pdfViewEvents, type PdfViewProps } from './pdfViewEvents';
+import { MAIN_APP_COLOR } from '@/core/config';
 
-/** A remote PDF document at the window's width; a document that fails to load leaves it empty. */
+let viewsOpened = 0;
+
+/**
+ * A remote PDF document at the window's width, a spinner while it downloads; a document that
+ * fails to load leaves it empty. Each view keeps its download in a file of its own, removed when
+ * the view closes; the names start again at each start of the app, so none pile up.
+ */
 export function PdfView({ uri }: PdfViewProps) {
   const { width } = useWindowDimensions();
+  const [cacheFileName] = useState(() => `document-${(viewsOpened += 1)}.pdf`);
+  const [failedUri, setFailedUri] = useState<string>();
   useEffect(() => pdfViewEvents.source(uri), [uri]);
+  useEffect(
+    () => () => {
+      const file = `${ReactNativeBlobUtil.fs.dirs.CacheDir}/${cacheFileName}`;
+      void ReactNativeBlobUtil.fs.unlink(file).catch(() => undefined);
+    },
+    [cacheFileName],
+  );
   return (
     <Pdf
-      source={{ uri, cache: false }}
+      source={{ uri, cache: false, cacheFileName }}
       trustAllCerts={false}
       style={[styles.pdf, { width }]}
+      renderActivityIndicator={() =>
+        failedUri === uri ? <View /> : <ActivityIndicator color={MAIN_APP_COLOR} />
+      }
       onLoadComplete={pdfViewEvents.loaded}
       onPageChanged={pdfViewEvents.pageChanged}
-      onError={pdfViewEvents.failed}
+      onError={(error) => {
+        setFailedUri(uri);
+        pdfViewEvents.failed(error);
+      }}
     />
   );
 }

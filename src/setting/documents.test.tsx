@@ -23,12 +23,12 @@ describe('guide documents', () => {
     await renderSignedIn(<SelectInstuctionContainer />);
     expect(screen.getByTestId('header-back')).toBeTruthy();
     if (header) expect(screen.getByText(header)).toBeTruthy();
-    expect(shownDocument()).toEqual({ uri: params.pdf ?? '', cache: false });
+    expect(shownDocument()).toMatchObject({ uri: params.pdf ?? '', cache: false });
   });
 
   it('shows the terms from the drawer, past the cache', async () => {
     await renderSignedIn(<TermContainer />);
     expect(screen.getByTestId('header-menu')).toBeTruthy();
-    expect(shownDocument()).toEqual({ uri: TERMS, cache: false });
+    expect(shownDocument()).toMatchObject({ uri: TERMS, cache: false });
   });
 });
