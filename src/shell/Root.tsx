@@ -17,10 +17,12 @@ import { PhoneColumn } from '@/components/PhoneColumn';
 import { MAIN_FONT } from '@/core/config';
 import { onTokenRefused } from '@/core/http';
 import { applyLayoutDirection, phoneLanguage } from '@/core/i18n';
+import { configureConnectivity } from '@/core/platform/connectivity';
 import { makeStore } from '@/core/store';
 
 LogBox.ignoreLogs(['isMounted(...) is deprecated', 'Image-loader module']);
 applyLayoutDirection(phoneLanguage());
+configureConnectivity();
 // The server client reports a refused token; ending the session is the shell's decision.
 onTokenRefused(() => navigate('SignOut'));
 
