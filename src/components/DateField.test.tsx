@@ -1,25 +1,61 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { DateField } from './DateField';
 import { withDay } from './dateFieldText';
 
 const sampled = new Date(2024, 2, 5, 9, 30);
+const today = new Date(2024, 2, 20, 18, 0);
+
+async function openField(onChange = jest.fn()) {
+  await render(
+    <DateField label="Sampling date" value={sampled} maximumDate={today} onChange={onChange} />,
+  );
+  expect(screen.getByText('05/03/2024')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Sampling date' }));
+  return onChange;
+}
+
+/** Marks 29 February 2024 in the platform's picker. */
+async function markLeapDay() {
+  if (Platform.OS === 'ios') {
+    // The system's calendar: each tap only moves the mark.
+    const picker = screen.getByTestId('date-field-picker');
+    expect(picker.props).toMatchObject({ locale: 'en', displayIOS: 'inline' });
+    await fireEvent(picker, 'change', {
+      nativeEvent: { timestamp: new Date(2024, 1, 29, 9, 30).getTime() },
+    });
+    expect(screen.getByTestId('date-field-picker')).toBeOnTheScreen();
+  } else {
+    expect(screen.getByText('March 2024')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    await fireEvent.press(screen.getByRole('button', { name: '29 February 2024' }));
+  }
+}
 
 describe('DateField', () => {
   it.each([
-    { event: 'change', reported: [new Date(2024, 1, 29)] },
-    { event: 'pickerDismiss', reported: [] },
-  ])('shows DD/MM/YYYY; the picker closes on $event reporting $reported', async (given) => {
-    const onChange = jest.fn();
-    await render(<DateField label="Sampling date" value={sampled} onChange={onChange} />);
-    expect(screen.getByText('05/03/2024')).toBeTruthy();
-
-    await fireEvent.press(screen.getByRole('button', { name: 'Sampling date' }));
-    await fireEvent(screen.getByTestId('date-field-picker'), given.event, {
-      nativeEvent: { timestamp: new Date(2024, 1, 29).getTime() },
-    });
+    { button: 'Select', reported: [new Date(2024, 1, 29, 9, 30)] },
+    { button: 'Cancel', reported: [] },
+  ])('shows DD/MM/YYYY; "$button" closes the picker reporting $reported', async (given) => {
+    const onChange = await openField();
+    await markLeapDay();
+    expect(onChange).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: given.button }));
     expect(onChange.mock.calls.map(([date]) => date)).toEqual(given.reported);
-    expect(screen.queryByTestId('date-field-picker')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Select' })).toBeNull();
+  });
+
+  it('offers no day after the latest one', async () => {
+    await openField();
+    if (Platform.OS === 'ios') {
+      expect(screen.getByTestId('date-field-picker').props.maximumDate).toBe(today.getTime());
+    } else {
+      const day = (name: string) => screen.getByRole('button', { name });
+      expect(day('20 March 2024')).toBeEnabled();
+      expect(day('21 March 2024')).toBeDisabled();
+      expect(day('Next month')).toBeDisabled();
+    }
   });
 });
 

@@ -1,30 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Platform, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import { DatePickerModal } from './DatePickerModal';
 import { FormField, pressableFieldStyles } from './FormField';
 import { type DateFieldProps, displayDate } from './dateFieldText';
 import { MAIN_GRAY } from '@/core/config';
 
-/** A box with the date as DD/MM/YYYY; a tap opens the phone's date picker. */
-export function DateField({
-  value,
-  onChange,
-  maximumDate,
-  label,
-  pickerLocale,
-  confirmLabel,
-}: DateFieldProps) {
+/** A box with the date as DD/MM/YYYY; a tap opens the date picker, in English, with "Select". */
+export function DateField({ value, onChange, maximumDate, label }: DateFieldProps) {
   const [open, setOpen] = useState(false);
-
-  const close = () => setOpen(false);
+  const name = label ?? 'Date';
 
   return (
     <FormField label={label}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label ?? 'Date'}
+        accessibilityLabel={name}
         onPress={() => setOpen(true)}
         style={pressableFieldStyles.line}
       >
@@ -32,19 +24,15 @@ export function DateField({
         <MaterialIcons name="event" size={22} color={MAIN_GRAY} />
       </Pressable>
       {open ? (
-        <DateTimePicker
-          testID="date-field-picker"
-          mode="date"
-          display={Platform.OS === 'ios' ? 'inline' : 'default'}
+        <DatePickerModal
           value={value}
           maximumDate={maximumDate}
-          locale={pickerLocale}
-          positiveButton={confirmLabel === undefined ? undefined : { label: confirmLabel }}
-          onValueChange={(_event, date) => {
-            close();
+          title={name}
+          onSelect={(date) => {
+            setOpen(false);
             onChange(date);
           }}
-          onDismiss={close}
+          onCancel={() => setOpen(false)}
         />
       ) : null}
     </FormField>

@@ -3,10 +3,6 @@ export interface DateFieldProps {
   onChange: (date: Date) => void;
   maximumDate?: Date;
   label?: string;
-  /** The language the phone's picker is shown in; the phone's own when absent. */
-  pickerLocale?: string;
-  /** The text of the picker's confirm button where the phone shows one. */
-  confirmLabel?: string;
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ManualContainer } from './ManualContainer';
 import { type AppStore, scanSample, setLocale, setUserData } from '@/core/store';
-import { freshStore } from '@/testing';
+import { chooseEntry, freshStore } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -38,8 +39,7 @@ describe('the manual request', () => {
   it('needs a machine name that is not blanks, and an age with a unit or N/A', async () => {
     await renderManual();
     await fireEvent.changeText(field('Age Of Oil'), '100');
-    await fireEvent.press(screen.getByRole('button', { name: 'Unit' }));
-    await fireEvent.press(screen.getByText('Km(s)'));
+    await chooseEntry('Unit', 'Km(s)');
     await fireEvent.changeText(field('Machine Name'), '   ');
     expect(nextEnabled()).toBe(false);
     await fireEvent.changeText(field('Machine Name'), 'Pump 3');
@@ -89,8 +89,13 @@ describe('the manual request', () => {
   it('offers the sampling day in English with a "Select" button, whatever the language', async () => {
     await renderManual(undefined, 'th');
     await fireEvent.press(screen.getByRole('button', { name: 'Sampling Date' }));
-    const picker = screen.getByTestId('date-field-picker');
-    expect(picker.props.locale).toBe('en');
-    expect(picker.props.positiveButton).toEqual({ label: 'Select' });
+    expect(screen.getByRole('button', { name: 'Select' })).toBeOnTheScreen();
+    if (Platform.OS === 'ios') {
+      expect(screen.getByTestId('date-field-picker').props.locale).toBe('en');
+    } else {
+      const today = new Date();
+      const month = today.toLocaleString('en', { month: 'long' });
+      expect(screen.getByText(`${month} ${today.getFullYear()}`)).toBeOnTheScreen();
+    }
   });
 });

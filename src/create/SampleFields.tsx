@@ -24,8 +24,6 @@ export function SampleFields({ labels, units, sampleForm }: Props) {
         label={labels.date}
         value={sampleForm.dateValue}
         maximumDate={sampleForm.today}
-        pickerLocale="en"
-        confirmLabel="Select"
         onChange={sampleForm.onPickDate}
       />
       <View style={styles.ageRow}>
