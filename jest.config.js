@@ -23,9 +23,9 @@ module.exports = {
   // machine busy with other builds, a file's first test has taken close to 20 s.
   testTimeout: 60000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo/ios',
+    ...['ios', 'android'].map((platform) => ({
+      displayName: platform,
+      preset: `jest-expo/${platform}`,
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['\\.test\\.web\\.tsx?$'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
@@ -33,7 +33,7 @@ module.exports = {
       // Reanimated and worklets run their web builds under jest, as their own set-up asks.
       resolver: 'react-native-reanimated/jest/resolver',
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-    },
+    })),
     {
       displayName: 'config',
       testEnvironment: 'node',

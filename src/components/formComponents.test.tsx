@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { ButtonBottom } from './ButtonBottom';
 import { CheckBoxForm } from './CheckBoxForm';
@@ -78,19 +79,36 @@ describe('PickerForm', () => {
     { label: 'Kilometres', value: 'KM' },
   ];
 
+  // iOS gets a list that slides up; Android the system's drop-down, given the entries.
   it('shows "Unit" until an entry is chosen and reports the chosen value', async () => {
     const onUnitChange = jest.fn();
     await render(<PickerForm label="Unit of age" item={units} onUnitChange={onUnitChange} />);
-    expect(screen.getByText('Unit')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Unit of age'));
-    await fireEvent.press(screen.getByText('Kilometres'));
+    if (Platform.OS === 'ios') {
+      expect(screen.getByText('Unit')).toBeTruthy();
+      await fireEvent.press(screen.getByLabelText('Unit of age'));
+      await fireEvent.press(screen.getByText('Kilometres'));
+    } else {
+      const dropDown = screen.getByLabelText('Unit of age');
+      expect(dropDown.props.items.map(({ label }: { label: string }) => label)).toEqual([
+        'Hours',
+        'Kilometres',
+      ]);
+      await fireEvent(dropDown, 'select', { nativeEvent: { position: 1 } });
+    }
     expect(onUnitChange).toHaveBeenCalledWith('KM');
   });
 
   it('with enabled false keeps showing the selected entry and cannot be opened', async () => {
     await render(<PickerForm label="Unit of age" item={units} selected="H" enabled={false} />);
-    await fireEvent.press(screen.getByLabelText('Unit of age'));
-    expect(screen.getByText('Hours')).toBeTruthy();
-    expect(screen.queryByText('Kilometres')).toBeNull();
+    if (Platform.OS === 'ios') {
+      await fireEvent.press(screen.getByLabelText('Unit of age'));
+      expect(screen.getByText('Hours')).toBeTruthy();
+      expect(screen.queryByText('Kilometres')).toBeNull();
+    } else {
+      expect(screen.getByLabelText('Unit of age').props).toMatchObject({
+        enabled: false,
+        selected: 0,
+      });
+    }
   });
 });

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { HomeContainer } from './HomeContainer';
 import { currentAlert, pressAlertButton, resetAlerts } from '@/core/alert';
 import type { Id, RequestPayload, SampleRecord } from '@/core/api/records';
-import { IOS_VERSION } from '@/core/config';
+import { ANDROID_VERSION, IOS_VERSION } from '@/core/config';
 import { openUrl } from '@/core/platform/openUrl';
 import {
   addRequestOffline,
@@ -39,6 +40,7 @@ jest.mock('@/components', () => {
 
 const SYNC = 'API_INSERT_REQUEST_OFFLINE';
 const VERSION = 'API_GET_VERSION_V2';
+const INSTALLED = Platform.OS === 'ios' ? IOS_VERSION : ANDROID_VERSION;
 let lab: FakeLab;
 /** The queues the laboratory received, oldest first. */
 const sentQueues = () => lab.sent(SYNC).map((body) => (body as { REQUEST: unknown }).REQUEST);
@@ -94,7 +96,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   lab = fakeLab();
-  lab.answer(VERSION, [{ VERSION: IOS_VERSION, URL: 'https://store/app' }]);
+  lab.answer(VERSION, [{ VERSION: INSTALLED, URL: 'https://store/app' }]);
   lab.answer(SYNC, [{ STATUS: 1 }]);
 });
 afterEach(() => act(() => resetAlerts()));
@@ -249,12 +251,12 @@ describe('offline queue sync', () => {
 
 describe('version check', () => {
   it.each([
-    ['the same version', [{ VERSION: IOS_VERSION, URL: 'https://store/app' }]],
+    ['the same version', [{ VERSION: INSTALLED, URL: 'https://store/app' }]],
     ['a failed call', []],
   ])('shows nothing for %s', async (_case, reply) => {
     lab.answerOnce(VERSION, reply);
     await renderHome();
-    expect(lab.sent(VERSION)).toEqual([{ pUSER_ID: 'u1', pPlatform: 'ios' }]);
+    expect(lab.sent(VERSION)).toEqual([{ pUSER_ID: 'u1', pPlatform: Platform.OS }]);
     expect(currentAlert()).toBeUndefined();
   });
 

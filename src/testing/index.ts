@@ -1,3 +1,4 @@
 export { fakeLab, type FakeLab, type SentRequest } from './fakeLab';
+export { chooseEntry } from './picker';
 export { renderWithProviders, settle } from './render';
 export { freshStore, whenRestored } from './store';
