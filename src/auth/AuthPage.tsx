@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundProvider } from '@/components';
 
@@ -12,13 +13,17 @@ interface Props {
   children: ReactNode;
 }
 
-/** The sign-in screens' frame: logo band, form band, bottom-logo band on the background. */
+/**
+ * The sign-in screens' frame: logo band, form band, bottom-logo band on the background, between
+ * the status bar and the phone's home indicator or navigation bar.
+ */
 export function AuthPage({ bands, topLogoScale, showBottomLogo = true, children }: Props) {
   const [top, middle, bottom] = bands;
   const topSize = `${topLogoScale * 100}%` as const;
+  const insets = useSafeAreaInsets();
   return (
     <BackgroundProvider>
-      <View style={styles.page}>
+      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={[styles.band, { flex: top }]}>
           <Image
             source={require('@/assets/images/logo.png')}

@@ -15,7 +15,7 @@ export function Forget({ handleUsername, handleSubmit, onBackToSignIn }: ForgetP
   return (
     <AuthPage bands={BANDS} topLogoScale={0.6}>
       <IconField icon="mail" placeholder="E-mail" onChangeText={handleUsername} />
-      <ButtonBottom text="SEND NEW PASSWORD" onPress={handleSubmit} />
+      <ButtonBottom text="SEND NEW PASSWORD" onPress={handleSubmit} clearOfSystemBar={false} />
       <TextLink text="Login" onPress={onBackToSignIn} />
     </AuthPage>
   );

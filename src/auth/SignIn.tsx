@@ -82,7 +82,13 @@ export function SignIn(props: SignInProps) {
         onSubmitEditing={submit}
         accessory={eye}
       />
-      <ButtonBottom text="LOGIN" onPress={handleSignIn} enabled={!loading} loading={loading} />
+      <ButtonBottom
+        text="LOGIN"
+        onPress={handleSignIn}
+        enabled={!loading}
+        loading={loading}
+        clearOfSystemBar={false}
+      />
       <TextLink text="Forget password ?" onPress={onForgetPassword} />
       <Text style={styles.version}>{`Version ${VERSION}`}</Text>
     </AuthPage>

@@ -1,8 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MAIN_APP_COLOR, MAIN_FONT, SECOND_APP_COLOR, SECOND_GRAY } from '@/core/config';
 
 const HEIGHT = 50;
+const MARGIN = 16;
 
 interface Props {
   text?: string;
@@ -10,6 +12,11 @@ interface Props {
   enabled?: boolean;
   /** Shows a spinner in place of the text; the button still takes taps unless not `enabled`. */
   loading?: boolean;
+  /**
+   * Keeps the button above the phone's home indicator or navigation bar; off for a button that
+   * does not end its screen.
+   */
+  clearOfSystemBar?: boolean;
 }
 
 export function ButtonBottom({
@@ -17,7 +24,9 @@ export function ButtonBottom({
   onPress = () => undefined,
   enabled = true,
   loading = false,
+  clearOfSystemBar = true,
 }: Props) {
+  const { bottom } = useSafeAreaInsets();
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,7 +34,11 @@ export function ButtonBottom({
       accessibilityState={{ disabled: !enabled, busy: loading }}
       disabled={!enabled}
       onPress={onPress}
-      style={[styles.button, !enabled && styles.disabled]}
+      style={[
+        styles.button,
+        clearOfSystemBar && { marginBottom: MARGIN + bottom },
+        !enabled && styles.disabled,
+      ]}
     >
       {loading ? (
         <ActivityIndicator color={SECOND_APP_COLOR} />
@@ -40,7 +53,7 @@ const styles = StyleSheet.create({
   button: {
     height: HEIGHT,
     alignSelf: 'stretch',
-    margin: 16,
+    margin: MARGIN,
     borderRadius: HEIGHT / 2,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import { type BarcodeScanningResult, CameraView } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CameraUnavailable } from './CameraUnavailable';
 import { CODE_HINT, CodeEntry } from './CodeEntry';
@@ -38,7 +39,8 @@ export function CameraScan({
 }: Props) {
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
-  const [{ topInset }] = useState(() => headerMetrics(false));
+  const insets = useSafeAreaInsets();
+  const { topInset } = headerMetrics(false, insets.top);
   const [access, setAccess] = useState<CameraAccess | 'asking'>('asking');
   const [torch, setTorch] = useState(false);
   // A label the camera cannot read can still be typed.
@@ -85,7 +87,7 @@ export function CameraScan({
 
   return (
     <View style={styles.page}>
-      <View style={[styles.band, { paddingTop: topInset + 8 }]}>
+      <View testID="camera-band" style={[styles.band, { paddingTop: topInset + 8 }]}>
         <Text style={styles.information}>{information}</Text>
         <HeaderIcon
           icon="flash-on"
@@ -133,7 +135,10 @@ export function CameraScan({
           </View>
         )}
       </View>
-      <View style={styles.bottomBand}>
+      <View
+        testID="camera-bottom-band"
+        style={[styles.bottomBand, { paddingBottom: insets.bottom + 16 }]}
+      >
         {access !== 'granted' ? null : typing ? (
           <View style={styles.typing}>
             <Text style={styles.typingHint}>{CODE_HINT}</Text>

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PhoneColumn } from './PhoneColumn';
 import type { CompanyRecord, Id } from '@/core/api/records';
@@ -24,6 +25,7 @@ export function CompanyPicker({
   onClose,
   topInset,
 }: Props) {
+  const { bottom } = useSafeAreaInsets();
   return (
     <Modal
       testID="company-picker"
@@ -34,7 +36,7 @@ export function CompanyPicker({
       onRequestClose={() => undefined}
     >
       <PhoneColumn>
-        <View style={[styles.bar, { paddingTop: topInset }]}>
+        <View testID="company-picker-bar" style={[styles.bar, { paddingTop: topInset }]}>
           <Pressable
             testID="company-picker-back"
             accessibilityRole="button"
@@ -48,6 +50,7 @@ export function CompanyPicker({
         </View>
         <FlatList
           data={companies}
+          contentContainerStyle={{ paddingBottom: bottom }}
           keyExtractor={(company) => String(company.CUSTOMER_ID)}
           renderItem={({ item }) => {
             const selected = item.CUSTOMER_ID === selectedId;

@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CompanySwitcher } from './CompanySwitcher';
 import { HeaderIcon } from './HeaderIcon';
@@ -39,7 +39,7 @@ export function ContentHeader({
   syncLoading = false,
 }: Props) {
   const navigation = useAppNavigation();
-  const [{ height, topInset }] = useState(() => headerMetrics(searchBar));
+  const { height, topInset } = headerMetrics(searchBar, useSafeAreaInsets().top);
   useGetUserCompanies();
 
   const left =
@@ -71,7 +71,7 @@ export function ContentHeader({
 
   return (
     <View>
-      <View style={[styles.bar, { height, paddingTop: topInset }]}>
+      <View testID="header-bar" style={[styles.bar, { height, paddingTop: topInset }]}>
         <View style={styles.row}>
           <View style={styles.side}>{left}</View>
           <View style={styles.centre}>

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pressableFieldStyles } from './FormField';
 import type { PickerEntry, PickerValue } from './pickerEntry';
@@ -17,6 +18,7 @@ interface Props {
 /** The iOS picker: a box with the chosen entry (or "Unit") that opens the list of entries. */
 export function PickerSheet({ label, entries, selected, onChoose, enabled }: Props) {
   const [open, setOpen] = useState(false);
+  const { bottom } = useSafeAreaInsets();
   const chosen = entries.find((entry) => entry.value === selected);
   const close = () => setOpen(false);
 
@@ -37,7 +39,7 @@ export function PickerSheet({ label, entries, selected, onChoose, enabled }: Pro
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
         <Pressable accessibilityLabel="Close" style={styles.backdrop} onPress={close} />
-        <View style={styles.sheet}>
+        <View testID="picker-sheet" style={[styles.sheet, { paddingBottom: bottom + 24 }]}>
           <ScrollView>
             {entries.map((entry) => {
               const isSelected = entry.value === selected;
@@ -69,7 +71,7 @@ const styles = StyleSheet.create({
   placeholder: { color: SECOND_GRAY },
   textSelected: { color: MAIN_APP_COLOR },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { maxHeight: '50%', backgroundColor: SECOND_APP_COLOR, paddingBottom: 24 },
+  sheet: { maxHeight: '50%', backgroundColor: SECOND_APP_COLOR },
   row: {
     paddingHorizontal: 20,
     paddingVertical: 14,

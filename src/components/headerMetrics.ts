@@ -1,19 +1,17 @@
 import { Platform } from 'react-native';
 
-import { isIphoneX } from '@/core/device';
-
 export interface HeaderMetrics {
   height: number;
   /** Keeps the bar's content below the status bar and the notch. */
   topInset: number;
 }
 
-/** The bar's size for this phone; the web takes the Android sizes. */
-export function headerMetrics(searchBar: boolean): HeaderMetrics {
-  if (Platform.OS !== 'ios') return { height: searchBar ? 116 : 56, topInset: 4 };
-  const notched = isIphoneX();
-  return {
-    height: searchBar ? 126 : notched ? 96 : 66,
-    topInset: notched ? 36 : 16,
-  };
+/**
+ * The bar's size for this phone: the platform's bar below `safeTop`, the height the status bar
+ * or the notch takes at the top of the screen. The web takes the Android sizes.
+ */
+export function headerMetrics(searchBar: boolean, safeTop: number): HeaderMetrics {
+  const ios = Platform.OS === 'ios';
+  const below = searchBar ? (ios ? 126 : 116) : ios ? 66 : 56;
+  return { height: safeTop + below, topInset: safeTop + (ios ? 16 : 4) };
 }

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Id } from '@/core/api/records';
 import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR, SECOND_GRAY } from '@/core/config';
@@ -15,6 +16,7 @@ interface Props {
 /** The year whose reports are shown; a tap opens the years that have reports, full screen. */
 export function YearPicker({ years, selectedYear, onChange }: Props) {
   const [open, setOpen] = useState(false);
+  const insets = useSafeAreaInsets();
   const close = () => setOpen(false);
   const title = strings('machine.detail.choose_year');
   return (
@@ -29,7 +31,7 @@ export function YearPicker({ years, selectedYear, onChange }: Props) {
         <MaterialIcons name="keyboard-arrow-down" size={24} color={MAIN_GRAY} />
       </Pressable>
       <Modal visible={open} animationType="slide" onRequestClose={close}>
-        <View style={styles.bar}>
+        <View testID="year-picker-bar" style={[styles.bar, { paddingTop: insets.top }]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={strings('button.back')}
@@ -40,7 +42,11 @@ export function YearPicker({ years, selectedYear, onChange }: Props) {
           </Pressable>
           <Text style={styles.title}>{title}</Text>
         </View>
-        <ScrollView style={styles.list}>
+        <ScrollView
+          testID="year-picker-list"
+          style={styles.list}
+          contentContainerStyle={{ paddingBottom: insets.bottom }}
+        >
           {years.map((year) => (
             <Pressable
               key={`${typeof year}:${year}`}
@@ -76,7 +82,7 @@ const styles = StyleSheet.create({
   },
   text: { fontFamily: MAIN_FONT, fontSize: 16, color: MAIN_GRAY, marginRight: 4 },
   chosen: { color: MAIN_APP_COLOR },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: MAIN_APP_COLOR },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: MAIN_APP_COLOR },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: MAIN_FONT, fontSize: 18, color: SECOND_APP_COLOR },
   list: { flex: 1, backgroundColor: SECOND_APP_COLOR },
