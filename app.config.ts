@@ -32,19 +32,32 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'com.varnexo.app',
       versionCode: 14,
       permissions: ['android.permission.CAMERA'],
-      // Libraries ask for these on their own; the app uses none of them.
+      // Libraries ask for these on their own; the app uses none of them (the connectivity
+      // monitor reads the Wi-Fi state only when it is granted).
       blockedPermissions: [
         'android.permission.RECORD_AUDIO',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.VIBRATE',
+        'android.permission.WAKE_LOCK',
+        'android.permission.ACCESS_WIFI_STATE',
+        'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
       ],
     },
     web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
     plugins: [
-      ['expo-camera', { cameraPermission: CAMERA_PERMISSION, recordAudioAndroid: false }],
-      ['expo-secure-store', { configureAndroidBackup: true }],
+      // No microphone and no Face ID: the app records no sound and the key store asks for no
+      // biometrics, so the phone shows no texts for them.
+      [
+        'expo-camera',
+        {
+          cameraPermission: CAMERA_PERMISSION,
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
+      ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
       'expo-font',
       'expo-localization',
       'expo-status-bar',

@@ -1,0 +1,144 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+// Generated or installed folders: the copy links node_modules and needs none of the rest.
+const LEFT_OUT = new Set([
+  'node_modules',
+  '.git',
+  '.build',
+  '.data',
+  '.expo',
+  'dist',
+  'android',
+  'ios',
+]);
+// What the app itself uses: the camera, the network, and the connectivity monitor's view of it.
+const USED = [
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.CAMERA',
+  'android.permission.INTERNET',
+];
+
+interface Prebuilt {
+  manifest: string;
+  infoPlist: string;
+}
+
+/** The Android manifest and the iOS Info.plist that a prebuild of this project generates. */
+function prebuild(): Prebuilt {
+  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'varnexo-prebuild-'));
+  try {
+    fs.cpSync(root, copy, {
+      recursive: true,
+      filter: (source) => !LEFT_OUT.has(path.relative(root, source).split(path.sep)[0] ?? ''),
+    });
+    fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+    execFileSync('npx', ['expo', 'prebuild', '--no-install'], {
+      cwd: copy,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      stdio: 'pipe',
+    });
+    return {
+      manifest: fs.readFileSync(
+        path.join(copy, 'android/app/src/main/AndroidManifest.xml'),
+        'utf8',
+      ),
+      infoPlist: fs.readFileSync(path.join(copy, 'ios/Varnexo/Info.plist'), 'utf8'),
+    };
+  } finally {
+    fs.rmSync(copy, { recursive: true, force: true });
+  }
+}
+
+/** Each permission a manifest names, with whether it removes it from the merged manifest. */
+function permissions(manifest: string): { name: string; removed: boolean }[] {
+  return [...manifest.matchAll(/<uses-permission(?:-sdk-23)?\s([^>]*)>/g)].map(
+    ([, attributes]) => ({
+      name: /android:name="([^"]+)"/.exec(attributes ?? '')?.[1] ?? '',
+      removed: (attributes ?? '').includes('tools:node="remove"'),
+    }),
+  );
+}
+
+/** The Android folders of the native libraries the build links, as autolinking finds them. */
+function linkedLibraryFolders(): string[] {
+  const autolinking = (...args: string[]) =>
+    JSON.parse(
+      execFileSync(
+        'npx',
+        ['expo-modules-autolinking', ...args, '--platform', 'android', '--json'],
+        {
+          cwd: root,
+          encoding: 'utf8',
+        },
+      ),
+    );
+  const expoModules: { projects?: { sourceDir: string }[] }[] = autolinking('resolve').modules;
+  const reactNative: Record<string, { platforms: { android?: { sourceDir: string } | null } }> =
+    autolinking('react-native-config').dependencies;
+  return [
+    ...expoModules.flatMap((module) => (module.projects ?? []).map(({ sourceDir }) => sourceDir)),
+    ...Object.values(reactNative).flatMap(({ platforms }) =>
+      platforms.android ? [platforms.android.sourceDir] : [],
+    ),
+  ];
+}
+
+/** Every AndroidManifest.xml of a library's own sources, outside its build outputs. */
+function libraryManifests(folder: string): string[] {
+  return fs
+    .readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter(
+      (file) => file.endsWith('AndroidManifest.xml') && !file.split(path.sep).includes('build'),
+    )
+    .map((file) => path.join(folder, file));
+}
+
+describe('a phone build', () => {
+  let built: Prebuilt = { manifest: '', infoPlist: '' };
+  beforeAll(() => {
+    built = prebuild();
+  }, 180_000);
+
+  it('asks for the camera and the network only', () => {
+    const asked = permissions(built.manifest).filter(({ removed }) => !removed);
+    expect(asked.map(({ name }) => name).sort()).toEqual([
+      'android.permission.CAMERA',
+      'android.permission.INTERNET',
+    ]);
+  });
+
+  it("removes every permission a linked library's manifest adds that the app does not use", () => {
+    const removed = new Set(
+      permissions(built.manifest)
+        .filter((permission) => permission.removed)
+        .map(({ name }) => name),
+    );
+    const added = linkedLibraryFolders()
+      .flatMap(libraryManifests)
+      .flatMap((file) => permissions(fs.readFileSync(file, 'utf8')))
+      .map(({ name }) => name);
+    expect(added).toContain('android.permission.WAKE_LOCK');
+    const kept = [...new Set(added)].filter((name) => !removed.has(name));
+    expect(kept.filter((name) => !USED.includes(name))).toEqual([]);
+  });
+
+  it('allows no clear-text traffic and keeps the key store out of backups', () => {
+    const application = /<application [^>]*>/.exec(built.manifest)?.[0] ?? '';
+    expect(application).toContain('android:usesCleartextTraffic="false"');
+    expect(application).toContain('android:fullBackupContent="@xml/secure_store_backup_rules"');
+    expect(application).toContain(
+      'android:dataExtractionRules="@xml/secure_store_data_extraction_rules"',
+    );
+  });
+
+  it('gives iOS a text for the camera only, and no microphone or Face ID text', () => {
+    const texts = [...built.infoPlist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)].map(
+      ([, key]) => key,
+    );
+    expect(texts).toEqual(['NSCameraUsageDescription']);
+  });
+});
