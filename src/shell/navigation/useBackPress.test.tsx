@@ -9,7 +9,8 @@ import { BackHandler, Text } from 'react-native';
 
 import { useBackPress } from './useBackPress';
 
-type Handler = () => boolean | null | undefined;
+type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+const pressEvent = {} as Parameters<Handler>[0];
 
 /** The phone's back button as BackHandler runs it: the newest handler first, until one takes it. */
 function backButton() {
@@ -18,7 +19,7 @@ function backButton() {
     handlers = [...handlers, handler];
     return { remove: () => (handlers = handlers.filter((other) => other !== handler)) };
   });
-  return () => act(async () => void [...handlers].reverse().some((handler) => handler()));
+  return () => act(async () => void [...handlers].reverse().some((handler) => handler(pressEvent)));
 }
 
 const Stack = createStackNavigator();
