@@ -50,14 +50,24 @@ function copyStartPicture() {
   copyFileSync('src/assets/images/background.png', 'public/start-background.png');
 }
 
+/**
+ * Expo draws the bundler's progress bar only on a terminal and outside CI mode; elsewhere
+ * (logs, tests) CI mode keeps its output to plain lines.
+ */
+function exportMode(showProgress) {
+  return showProgress && process.stdout.isTTY && !process.env.CI ? {} : { CI: '1' };
+}
+
 export function buildWeb({
   serverRoot = process.env.EXPO_PUBLIC_SERVER_ROOT ?? '/',
   outDir = 'dist',
   debugLog = false,
+  showProgress = false,
 } = {}) {
   copyPdfWorker();
   copyQrReader();
   copyStartPicture();
+  console.log(`Building the web app into ${outDir}…`);
   const result = spawnSync(
     'npx',
     // No --clear: Metro's cache is the project's own and keyed by the public settings.
@@ -66,7 +76,7 @@ export function buildWeb({
       stdio: 'inherit',
       env: {
         ...process.env,
-        CI: '1',
+        ...exportMode(showProgress),
         EXPO_PUBLIC_SERVER_ROOT: serverRoot,
         ...(debugLog ? { EXPO_PUBLIC_DEBUG_LOG: '1' } : {}),
         VARNEXO_BUILD_PLATFORM: 'web',

@@ -3,8 +3,9 @@
 # registry's Node 22 package is installed once into .tools/node22 of the project and reused.
 # A machine with Node 22.13+ or 24 keeps its own and nothing is installed.
 #
-#   source scripts/ensure-node22.sh    # in a shell, or from another script
-#   scripts/ensure-node22.sh           # only installs, and prints the node it would use
+#   source scripts/ensure-node22.sh               # in a shell, or from another script
+#   scripts/ensure-node22.sh                      # installs if needed, prints the node to use
+#   scripts/ensure-node22.sh node scripts/x.mjs   # runs a command with that node first on PATH
 
 _varnexo_node_ok() {
   command -v node >/dev/null 2>&1 &&
@@ -34,8 +35,9 @@ _varnexo_ensure_node22() {
 if [ "${BASH_SOURCE[0]}" = "$0" ]; then
   set -euo pipefail
   _varnexo_ensure_node22
+  if [ $# -gt 0 ]; then exec "$@"; fi
   echo "$(command -v node) $(node -v)"
 else
   _varnexo_ensure_node22
+  unset -f _varnexo_node_ok _varnexo_ensure_node22
 fi
-unset -f _varnexo_node_ok _varnexo_ensure_node22

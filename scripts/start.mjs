@@ -1,19 +1,15 @@
 // One command for a fresh machine: install if needed, build the web app, start the
 // stand-in laboratory server with its demo data, serving that build.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 import { buildWeb } from './build-web.mjs';
+import { installDependencies } from './installDependencies.mjs';
 
-function installIfNeeded() {
+function installNeeded() {
   const marker = 'node_modules/.package-lock.json';
-  const stale =
-    !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs;
-  if (!stale) return;
-  console.log('Installing dependencies…');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  return !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs;
 }
 
 function refuse(message) {
@@ -55,17 +51,29 @@ const serverRoot =
   (everyInterface || port === 0 ? '/' : `http://${host}:${port}/`);
 
 // A stop asked for during the install or the build ends the start there.
-let server = null;
-const stop = () => (server ? server.kill('SIGTERM') : process.exit(0));
+let running = null;
+let stopped = false;
+const stop = () => {
+  stopped = true;
+  if (running) running.kill('SIGTERM');
+  else process.exit(0);
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
-installIfNeeded();
-buildWeb({ serverRoot, outDir: 'dist' });
+if (installNeeded()) {
+  const install = installDependencies();
+  running = install.process;
+  const code = await install.done;
+  running = null;
+  if (stopped) process.exit(0);
+  if (code !== 0) process.exit(code);
+}
+buildWeb({ serverRoot, outDir: 'dist', showProgress: true });
 
 // Node runs the server itself (no npx or tsx launcher in between), so a stop reaches it.
-server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+running = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, LAB_WEB_DIR: process.env.LAB_WEB_DIR ?? 'dist' },
 });
-server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+running.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
