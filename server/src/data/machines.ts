@@ -1,5 +1,6 @@
 import { matchesAny, pageOf, searchTerm } from './search';
 import { prepared, type Db } from '../db/database';
+import { TableCache } from '../db/tableCache';
 import { LAB_OFFSET_SECONDS } from '../lab/labTime';
 
 export interface Machine {
@@ -13,7 +14,10 @@ export interface Machine {
   kind: string;
 }
 
-export function machineRecord(m: Machine) {
+/** The columns the app is sent of a machine. */
+type ListedMachine = Omit<Machine, 'kind'>;
+
+export function machineRecord(m: ListedMachine) {
   return {
     QR_CODE: m.qr_code,
     M_NAME: m.name,
@@ -25,19 +29,41 @@ export function machineRecord(m: Machine) {
   };
 }
 
+export type MachineListRecord = ReturnType<typeof machineRecord>;
+
+const LISTED = 'qr_code, customer_id, name, model, location, product_name, lube_capacity';
+const SEARCHED = ['name', 'model', 'location', 'product_name', 'qr_code'];
+
 export function listMachines(
   db: Db,
   customerId: number,
   keyword: string | undefined,
   page: number | undefined,
   size: number | undefined,
-): Machine[] {
-  const match = matchesAny(['name', 'model', 'location', 'product_name', 'qr_code']);
-  return prepared(
+): MachineListRecord[] {
+  const term = searchTerm(keyword);
+  // No keyword lists every machine: the search clause would only cost its evaluation per row.
+  const search = term === '' ? '' : `AND ${matchesAny(SEARCHED)}`;
+  const rows = prepared(
     db,
-    `SELECT * FROM machines WHERE customer_id = @customerId AND ${match}
+    `SELECT ${LISTED} FROM machines WHERE customer_id = @customerId ${search}
        ORDER BY qr_code LIMIT @limit OFFSET @offset`,
-  ).all({ customerId, term: searchTerm(keyword), ...pageOf(page, size) }) as Machine[];
+  ).all({ customerId, ...(term === '' ? {} : { term }), ...pageOf(page, size) }) as ListedMachine[];
+  return rows.map(machineRecord);
+}
+
+/** The machine list's pages kept between asks; a write to the machines forgets them all. */
+const PAGES_KEPT = 2000;
+
+/** `listMachines` answered from the pages already asked, while the machines stay as they were. */
+export function machineListPages(db: Db) {
+  const pages = new TableCache<string, MachineListRecord[]>(db, ['machines'], PAGES_KEPT);
+  return (customerId: number, keyword?: string, page?: number, size?: number) => {
+    const { limit, offset } = pageOf(page, size);
+    // The numbers hold no ":", so the term after them cannot make two asks share a key.
+    const key = `${customerId}:${limit}:${offset}:${searchTerm(keyword)}`;
+    return pages.get(key, () => listMachines(db, customerId, keyword, page, size));
+  };
 }
 
 /** A machine by its QR code; with a company, only when it is that company's. */

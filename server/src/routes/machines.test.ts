@@ -1,6 +1,6 @@
 import { planHistory } from '../db/seed/history';
 import { labYear } from '../lab/labTime';
-import { TEST_NOW, labPerTest } from '../testing/testLab';
+import { TEST_NOW, labPerTest, writeFromAnotherProcess } from '../testing/testLab';
 
 const lab = labPerTest();
 const THIS_YEAR = 2025;
@@ -39,6 +39,19 @@ describe('machine operations', () => {
     const token = await lab().signIn();
 
     expect(codes(await list(token, 1001, keyword))).toEqual(expected);
+  });
+
+  it('shows a machine added by another process at the next ask', async () => {
+    const token = await lab().signIn();
+    expect(codes(await list(token, 1001, '', 2))).not.toContain('M1999');
+
+    writeFromAnotherProcess(
+      lab(),
+      `INSERT INTO machines (qr_code, customer_id, name, model, location, product_name, lube_capacity, kind)
+       VALUES ('M1999', 1001, 'Spare pump', 'SP-1', 'Yard', 'Hydra AW 46', '20 L', 'pump')`,
+    );
+
+    expect(codes(await list(token, 1001, '', 2))).toContain('M1999');
   });
 
   it('scans a machine of the current company only', async () => {

@@ -6,7 +6,7 @@ import type { Session } from '../auth/tokens';
 import type { LabContext } from '../context';
 import {
   findMachine,
-  listMachines,
+  machineListPages,
   machineRecord,
   machineReportItems,
   machineReportYears,
@@ -50,6 +50,8 @@ function withMachine<T>(
 
 /** The machine list, QR lookup and report history of a company's machines. */
 export function machineRoutes(app: FastifyInstance, lab: LabContext): void {
+  const listPage = machineListPages(lab.db);
+
   getData(app, '/API_SCAN_MACHINE', ScanQuery, (query, request) => {
     const customerId = allowedCompany(sessionOf(request), query.pCustomerId);
     const machine =
@@ -60,9 +62,7 @@ export function machineRoutes(app: FastifyInstance, lab: LabContext): void {
   getData(app, '/API_GET_MACHINELIST', ListQuery, (query, request) => {
     const customerId = allowedCompany(sessionOf(request), query.pCustomerId);
     if (customerId === null) return [];
-    return listMachines(lab.db, customerId, query.pKeyword, query.poffset, query.plimit).map(
-      machineRecord,
-    );
+    return listPage(customerId, query.pKeyword, query.poffset, query.plimit);
   });
 
   getData(app, '/API_GET_MACHINE_REPORTYEAR', YearsQuery, (query, request) =>

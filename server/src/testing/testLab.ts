@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -105,4 +106,14 @@ export function labPerTest(env?: Record<string, string>): () => TestLab {
     if (!current) throw new Error('no test lab outside a test');
     return current;
   };
+}
+
+/** Runs `sql` on lab.db through a connection of its own, as another process (reset-demo) would. */
+export function writeFromAnotherProcess(lab: TestLab, sql: string): void {
+  const db = new Database(path.join(lab.settings.dataDir, 'lab.db'));
+  try {
+    db.exec(sql);
+  } finally {
+    db.close();
+  }
 }
