@@ -1,3 +1,4 @@
+import os from 'node:os';
 import { parentPort } from 'node:worker_threads';
 
 import { renderReport, type ReportType } from './reportPdf';
@@ -11,6 +12,17 @@ export interface RenderJob {
 }
 
 export type RenderResult = { id: number; pdf: Uint8Array } | { id: number; error: string };
+
+/**
+ * A render can wait; a request should not. This thread (on Linux each thread has a priority of
+ * its own) yields its core to the request thread whenever both want one.
+ */
+const RENDER_PRIORITY = 10;
+try {
+  os.setPriority(RENDER_PRIORITY);
+} catch {
+  // A system that refuses keeps the render at the same priority as the requests.
+}
 
 // Renders reports away from the thread that answers requests.
 parentPort?.on('message', (job: RenderJob) => {
