@@ -10,7 +10,10 @@ interface Props {
   disable?: boolean;
 }
 
-/** A check box that only reports taps; the screen gives the new mark back as `checked`. */
+/**
+ * A check box that only reports taps; the screen gives the new mark back as `checked`. The
+ * whole row, its words included, is one target with one accessible name.
+ */
 export function CheckBoxForm({
   label = 'Label',
   checked = false,
@@ -18,30 +21,30 @@ export function CheckBoxForm({
   disable = false,
 }: Props) {
   return (
-    <View style={styles.row}>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel={label || 'Select'}
-        accessibilityState={{ checked, disabled: disable }}
-        // The web reads the mark only from the ARIA attribute.
-        aria-checked={checked}
-        disabled={disable}
-        onPress={() => onPress(!checked)}
-        style={styles.box}
-      >
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label || 'Select'}
+      accessibilityState={{ checked, disabled: disable }}
+      // The web reads the mark only from the ARIA attribute.
+      aria-checked={checked}
+      disabled={disable}
+      onPress={() => onPress(!checked)}
+      style={styles.row}
+    >
+      <View style={styles.box}>
         <MaterialIcons
           name={checked ? 'check-box' : 'check-box-outline-blank'}
           size={28}
           color={disable ? SECOND_GRAY : MAIN_APP_COLOR}
         />
-      </Pressable>
+      </View>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-    </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   // The mark is 28 wide; the tap area around it is a finger's size, hitSlop being lost on the web.
   box: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: MAIN_FONT, fontSize: 18, color: MAIN_GRAY, flexShrink: 1 },

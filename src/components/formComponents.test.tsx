@@ -42,8 +42,13 @@ describe('CheckBoxForm', () => {
         onPress={onPress}
       />,
     );
-    await fireEvent.press(screen.getByRole('checkbox'));
-    expect(onPress.mock.calls.map(([next]) => next)).toEqual(given.reported);
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Agree' }));
+    // Its words are part of the target: a tap on them counts as a tap on the box.
+    await fireEvent.press(screen.getByText('Agree'));
+    expect(onPress.mock.calls.map(([next]) => next)).toEqual([
+      ...given.reported,
+      ...given.reported,
+    ]);
     // The mark changes only when the screen gives a new `checked`.
     const box = expect(screen.getByRole('checkbox'));
     (given.checked ? box : box.not).toBeChecked();
