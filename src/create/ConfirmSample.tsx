@@ -18,7 +18,8 @@ interface Props {
   labels: SampleFieldLabels;
   units: PickerEntry[];
   machine: MachineRecord;
-  sampleId: string;
+  /** Missing when the screen was opened without a bottle: it shows "-" and adds nothing. */
+  sampleId: string | undefined;
   sampleForm: SampleFormState;
   onPress: () => void;
 }
@@ -49,7 +50,11 @@ export function ConfirmSample({
         <BottlePanel sampleId={sampleId}>
           <SampleFields labels={labels} units={units} sampleForm={sampleForm} />
         </BottlePanel>
-        <ButtonBottom text={nextLabel} onPress={onPress} enabled={sampleForm.complete} />
+        <ButtonBottom
+          text={nextLabel}
+          onPress={onPress}
+          enabled={sampleId !== undefined && sampleForm.complete}
+        />
       </ScrollView>
     </BackgroundProvider>
   );

@@ -11,7 +11,9 @@ import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 /** The bottle just scanned: when it was taken and how old the oil is; then into the basket. */
 export function ConfirmSampleContainer() {
   const { sampleItem } = useRouteParams('ConfirmSample');
-  const sampleId = sampleItem?.SAMPLE_ID ?? '-';
+  // Opened without its bottle (an address typed or kept in the browser's history), the screen
+  // shows "-" and its NEXT stays off: a record without a sample never enters the basket.
+  const sampleId = typeof sampleItem?.SAMPLE_ID === 'string' ? sampleItem.SAMPLE_ID : undefined;
   const machine = useAppSelector((state) => state.machineMatching);
   const companyId = useAppSelector((state) => state.authData.userCompany?.companyId);
   const dispatch = useAppDispatch();
@@ -27,6 +29,7 @@ export function ConfirmSampleContainer() {
   useRearmScanner();
 
   const handleNext = () => {
+    if (sampleId === undefined) return;
     const sample = scannedSampleRecord(machine, sampleId, sampleForm.form, companyId);
     dispatch(scanSample(sample));
     navigation.navigate('HasSample', { sample });

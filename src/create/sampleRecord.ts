@@ -1,5 +1,5 @@
 import type { PickerEntry } from '@/components';
-import type { Id, MachineRecord, SampleRecord } from '@/core/api/records';
+import type { MachineRecord, SampleRecord } from '@/core/api/records';
 import { type StringKey, strings } from '@/core/i18n';
 
 /** What the sample confirmation and the manual form ask for every sample. */
@@ -45,7 +45,7 @@ export function scannedSampleRecord(
   machine: MachineRecord,
   sampleId: string,
   form: SampleForm,
-  companyId: Id | undefined,
+  companyId: unknown,
 ): SampleRecord {
   const machineFields = Object.fromEntries(
     MACHINE_FIELDS.filter((field) => machine[field] !== undefined).map((field) => [
@@ -54,7 +54,7 @@ export function scannedSampleRecord(
     ]),
   );
   return {
-    MACHINE_ID: machine.MACHINE_ID ?? '-',
+    MACHINE_ID: machine.MACHINE_ID,
     SAMPLE_ID: sampleId,
     M_MACHINE_NAME: '',
     M_MACHINE_LOCATION: '',
@@ -74,7 +74,7 @@ export function manualSampleRecord(
   machine: ManualMachine,
   sampleId: string,
   form: SampleForm,
-  companyId: Id | undefined,
+  companyId: unknown,
 ): SampleRecord {
   return {
     MACHINE_ID: '',

@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { ConfirmSampleContainer } from './ConfirmSampleContainer';
+import { type AppStore, scanMachine, setLocale, setUserData } from '@/core/store';
+import { freshStore } from '@/testing';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
+const mockParams: { current: object } = { current: {} };
+jest.mock('@/shell/navigation', () => ({
+  useAppNavigation: () => mockNavigation,
+  useRouteParams: () => mockParams.current,
+  useOnLeave: () => undefined,
+}));
+jest.mock('@/components', () => ({
+  ...jest.requireActual('@/components'),
+  ContentHeader: () => null,
+}));
+
+const MACHINE = { MACHINE_ID: 'M1001', QR_CODE: 'M1001', M_NAME: 'Pump', M_MODEL: 320 };
+
+async function renderConfirmation(params: object): Promise<AppStore> {
+  mockParams.current = params;
+  const store = await freshStore();
+  store.dispatch(setLocale('en'));
+  store.dispatch(setUserData({ USER_ID: 'demo', userCompany: { companyId: 1001 } }));
+  store.dispatch(scanMachine(MACHINE));
+  await render(
+    <Provider store={store}>
+      <ConfirmSampleContainer />
+    </Provider>,
+  );
+  return store;
+}
+
+const next = () => screen.getByRole('button', { name: 'NEXT' });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the sample confirmation', () => {
+  it('opened without a bottle shows "-" and adds nothing, even with a complete form', async () => {
+    const store = await renderConfirmation({});
+    expect(screen.getAllByText('-').length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'N/A' }));
+    expect(next()).toBeDisabled();
+    await fireEvent.press(next());
+    expect(store.getState().sampleList).toEqual([]);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('adds the bottle with the confirmed machine’s fields as the server sent them', async () => {
+    const store = await renderConfirmation({ sampleItem: { SAMPLE_ID: 'S100002' } });
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'N/A' }));
+    await fireEvent.press(next());
+    expect(store.getState().sampleList).toEqual([
+      expect.objectContaining({ MACHINE_ID: 'M1001', SAMPLE_ID: 'S100002', M_MODEL: 320 }),
+    ]);
+  });
+});
