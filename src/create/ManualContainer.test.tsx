@@ -7,7 +7,11 @@ import { type AppStore, scanSample, setLocale, setUserData } from '@/core/store'
 import { chooseEntry, freshStore } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
-jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+const mockFocus: { current?: () => void } = {};
+jest.mock('@/shell/navigation', () => ({
+  useAppNavigation: () => mockNavigation,
+  useOnFocus: (onFocus: () => void) => (mockFocus.current = onFocus),
+}));
 jest.mock('@/components', () => ({
   ...jest.requireActual('@/components'),
   ContentHeader: () => null,
@@ -48,6 +52,19 @@ describe('the manual request', () => {
     expect(nextEnabled()).toBe(false);
     await fireEvent.press(screen.getByRole('checkbox', { name: 'N/A' }));
     expect(nextEnabled()).toBe(true);
+  });
+
+  it('adds one entry for two quick presses of NEXT, and adds again once back on the form', async () => {
+    const store = await renderManual();
+    await fireEvent.changeText(field('Machine Name'), 'Pump 3');
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'N/A' }));
+    await fireEvent.press(next());
+    await fireEvent.press(next());
+    expect(store.getState().sampleList).toHaveLength(2);
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    await act(async () => mockFocus.current?.());
+    await fireEvent.press(next());
+    expect(store.getState().sampleList).toHaveLength(3);
   });
 
   it('puts the typed-in sample into the basket and clears for the next one on the way back', async () => {

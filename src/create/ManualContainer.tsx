@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { Manual } from './Manual';
 import { newSampleCode } from './sampleCode';
@@ -6,7 +6,7 @@ import { type ManualMachine, manualSampleRecord, unitItems } from './sampleRecor
 import { useSampleForm } from './useSampleForm';
 import { strings } from '@/core/i18n';
 import { scanSample, useAppDispatch, useAppStore } from '@/core/store';
-import { useAppNavigation } from '@/shell/navigation';
+import { useAppNavigation, useOnFocus } from '@/shell/navigation';
 
 const EMPTY_MACHINE: ManualMachine = {
   M_MACHINE_NAME: '',
@@ -23,6 +23,10 @@ export function ManualContainer() {
   const sampleForm = useSampleForm();
   const [units] = useState(unitItems);
   const { clear } = sampleForm;
+  // One press, one entry: a second press before the basket shows adds nothing. Back here, the
+  // form may add again.
+  const added = useRef(false);
+  useOnFocus(useCallback(() => (added.current = false), []));
 
   const onChangeMachine = (field: keyof ManualMachine, text: string) =>
     setMachine((typed) => ({ ...typed, [field]: text }));
@@ -34,6 +38,8 @@ export function ManualContainer() {
   }, [clear]);
 
   const handleNext = () => {
+    if (added.current) return;
+    added.current = true;
     const { sampleList, authData } = store.getState();
     const companyId = authData.userCompany?.companyId ?? authData.CUSTOMER_ID;
     const code = newSampleCode(sampleList);

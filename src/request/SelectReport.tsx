@@ -11,10 +11,12 @@ interface Props {
   items: ReportOption[];
   onSelected: (value: MailReportType) => void;
   onSendMail: () => void;
+  /** While the order is under way: the button shows a spinner and takes no taps. */
+  sending: boolean;
 }
 
 /** Which kind of report to e-mail, one of a list of radio buttons. */
-export function SelectReport({ items, onSelected, onSendMail }: Props) {
+export function SelectReport({ items, onSelected, onSendMail, sending }: Props) {
   return (
     <BackgroundProvider>
       <ContentHeader iconLeft="back" title={strings('request.select.header')} />
@@ -38,7 +40,12 @@ export function SelectReport({ items, onSelected, onSendMail }: Props) {
           </Pressable>
         ))}
       </ScrollView>
-      <ButtonBottom text={strings('button.send_mail')} onPress={onSendMail} />
+      <ButtonBottom
+        text={strings('button.send_mail')}
+        onPress={onSendMail}
+        loading={sending}
+        enabled={!sending}
+      />
     </BackgroundProvider>
   );
 }

@@ -11,6 +11,7 @@ let mockParams: Record<string, unknown> = {};
 jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => mockNavigation,
   useRouteParams: () => mockParams,
+  useOnLeave: () => undefined,
 }));
 
 const REQUEST_MAIL = 'API_REPORT_SENTMAIL';
@@ -87,6 +88,23 @@ it('sends "ANALYSIS" once REPORT is chosen, then says so and goes back on OK', a
   expect(alert).toMatchObject({ title: 'Success', message: 'Send report to your e-mail.' });
   expect(mockNavigation.goBack).not.toHaveBeenCalled();
   await act(async () => pressAlertButton(alert!.id, alert!.buttons[0]!));
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it('sends one mail for two quick presses, and its one OK goes back once', async () => {
+  const answer = lab.holdOnce(REQUEST_MAIL);
+  await showChoice(request);
+  const button = screen.getByRole('button', { name: 'SEND TO E-MAIL' });
+  await fireEvent.press(button);
+  await fireEvent.press(button);
+  await act(async () => answer([{ STATUS: 1 }]));
+  await settle();
+  await fireEvent.press(button);
+  await settle();
+  expect(lab.sent(REQUEST_MAIL)).toHaveLength(1);
+  const alert = currentAlert()!;
+  await act(async () => pressAlertButton(alert.id, alert.buttons[0]!));
+  expect(currentAlert()).toBeUndefined();
   expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
 });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { SelectReport } from './SelectReport';
 import { reportOptions } from './reportOptions';
@@ -6,7 +6,7 @@ import { alertInfo } from '@/core/alert';
 import { sendReportMail } from '@/core/api';
 import type { MailReportType } from '@/core/api/records';
 import { useAppSelector } from '@/core/store';
-import { useAppNavigation, useRouteParams } from '@/shell/navigation';
+import { useAppNavigation, useOnLeave, useRouteParams } from '@/shell/navigation';
 
 export function SelectReportContainer() {
   const navigation = useAppNavigation();
@@ -20,13 +20,38 @@ export function SelectReportContainer() {
       options.map((option) => ({ ...option, selected: option.value === value })),
     );
 
+  // One press, one mail: presses while it is under way, or after it went, send nothing more.
+  const sending = useRef(false);
+  const [loading, setLoading] = useState(false);
+  // The OK returns to the screen that opened the selection, unless the user has left already.
+  const left = useRef(false);
+  useOnLeave(() => (left.current = true));
+  const returnToOpener = () => {
+    if (!left.current) navigation.goBack();
+  };
+
   const handleSendMail = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setLoading(true);
     const reportType = items.find((option) => option.selected)?.value ?? 'ALL';
     const chosen = sampleItem.filter((item) => item.select);
     const result = await sendReportMail(request, authData.EMAIL, reportType, chosen);
-    if (result.ok) alertInfo('Success', 'Send report to your e-mail.', navigation.goBack);
-    else alertInfo('Failed', 'Whoops! Something went wrong.');
+    setLoading(false);
+    if (result.ok) {
+      alertInfo('Success', 'Send report to your e-mail.', returnToOpener);
+    } else {
+      sending.current = false;
+      alertInfo('Failed', 'Whoops! Something went wrong.');
+    }
   };
 
-  return <SelectReport items={items} onSelected={handleSelected} onSendMail={handleSendMail} />;
+  return (
+    <SelectReport
+      items={items}
+      onSelected={handleSelected}
+      onSendMail={() => void handleSendMail()}
+      sending={loading}
+    />
+  );
 }
