@@ -21,10 +21,10 @@ describe('the QR information lookup', () => {
     await showCode(page, 'M1003');
     await page.waitForURL(/\/machine-detail$/);
     await page.getByText('Auxiliary Generator No.2').first().waitFor();
-    // Back on the lookup, the camera reads the next code: once it films it.
+    // Back on the lookup by the browser's Back, the camera reads the next code: once it films it.
     await showCode(page, 'S100005');
     await page.waitForTimeout(500);
-    await page.getByTestId('header-back').last().click();
+    await page.goBack();
     await page.waitForURL(/\/sample-detail$/);
     await page.getByText('RQ10006', { exact: true }).waitFor();
     await page.getByText('S100005', { exact: true }).waitFor();

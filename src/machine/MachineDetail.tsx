@@ -18,7 +18,6 @@ type Props = ReportDetailProps & {
   listItemsYears: Id[];
   selectedYear: Id;
   handleChangeYear: (year: Id) => void;
-  handleGoBack: () => void;
 };
 
 /** One machine: its picture and details, then its reports of one year. */
@@ -27,18 +26,13 @@ export function MachineDetail({
   listItemsYears,
   selectedYear,
   handleChangeYear,
-  handleGoBack,
   onSendMail,
   validateButton,
   ...section
 }: Props) {
   return (
     <BackgroundProvider>
-      <ContentHeader
-        iconLeft="back"
-        title={strings('machine.detail.header')}
-        onGoBack={handleGoBack}
-      />
+      <ContentHeader iconLeft="back" title={strings('machine.detail.header')} />
       <ScrollView style={styles.content}>
         <MachineInfo
           machineName={machine.M_NAME}

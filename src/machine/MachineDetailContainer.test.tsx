@@ -8,13 +8,11 @@ import { type FakeLab, fakeLab, freshStore, renderWithProviders, settle } from '
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 let mockParams: Record<string, unknown> = {};
-let mockBackPress: () => void = () => undefined;
+const mockLeave: { current?: () => void } = {};
 jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => mockNavigation,
-  useBackPress: (onBack: () => void) => {
-    mockBackPress = onBack;
-  },
   useRouteParams: () => mockParams,
+  useOnLeave: (onLeave: () => void) => (mockLeave.current = onLeave),
 }));
 
 const YEARS = 'API_GET_MACHINE_REPORTYEAR';
@@ -109,12 +107,12 @@ it('mails with the six machine fields, so the order is a machine order', async (
   });
 });
 
-it("runs the opener's goBack on the back arrow and on Android's back button", async () => {
+it("closes on the back arrow, and runs the opener's goBack once it is removed, however", async () => {
   const goBack = jest.fn();
   await showMachine({ goBack });
   await fireEvent.press(screen.getByTestId('header-back'));
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  expect(goBack).not.toHaveBeenCalled();
+  mockLeave.current?.();
   expect(goBack).toHaveBeenCalledTimes(1);
-  mockBackPress();
-  expect(goBack).toHaveBeenCalledTimes(2);
-  expect(mockNavigation.goBack).toHaveBeenCalledTimes(2);
 });

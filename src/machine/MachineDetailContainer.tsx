@@ -7,7 +7,7 @@ import type { Id, MachineRecord, RequestRecord } from '@/core/api/records';
 import { reportYears } from '@/core/reports/reportYears';
 import { useReportSelection } from '@/core/reports/useReportSelection';
 import { useAppSelector } from '@/core/store';
-import { useAppNavigation, useBackPress, useRouteParams } from '@/shell/navigation';
+import { useAppNavigation, useOnLeave, useRouteParams } from '@/shell/navigation';
 
 const NO_MACHINE: MachineRecord = {};
 const NO_REQUEST: RequestRecord = {};
@@ -60,10 +60,9 @@ export function MachineDetailContainer() {
     void loadItemsLists(year);
   };
 
-  useBackPress(() => {
-    goBack();
-    navigation.goBack();
-  });
+  // The opener's goBack runs once the screen is closed, whichever way: its back arrow, the
+  // phone's back button, the browser's Back or a swipe.
+  useOnLeave(goBack);
 
   return (
     <MachineDetail
@@ -74,7 +73,6 @@ export function MachineDetailContainer() {
       listItemsYears={listItemsYears}
       selectedYear={selectedYear}
       handleChangeYear={handleChangeYear}
-      handleGoBack={goBack}
       onReport={(item, pdfType) =>
         navigation.navigate('PdfViewer', { pdfType, itemId: item.REQUEST_ITEM_ID ?? '' })
       }

@@ -12,17 +12,16 @@ import { strings } from '@/core/i18n';
 
 interface Props {
   sampleItem: SampleDetailRecord;
-  handleGoback: () => void;
 }
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
 /** What the laboratory knows of a scanned sample bottle: its request and its machine. */
-export function SampleDetail({ sampleItem, handleGoback }: Props) {
+export function SampleDetail({ sampleItem }: Props) {
   return (
     <BackgroundProvider>
-      <ContentHeader iconLeft="back" title={strings('scan.sample')} onGoBack={handleGoback} />
+      <ContentHeader iconLeft="back" title={strings('scan.sample')} />
       <ScrollView style={styles.content}>
         <PanelForm>
           <PanelPicture source={require('@/assets/images/Bottle_QR.png')} size={150} />

@@ -5,13 +5,11 @@ import { fakeLab, freshStore, renderWithProviders } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 let mockParams: Record<string, unknown> = {};
-let mockBackPress: () => void = () => undefined;
+const mockLeave: { current?: () => void } = {};
 jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => mockNavigation,
-  useBackPress: (onBack: () => void) => {
-    mockBackPress = onBack;
-  },
   useRouteParams: () => mockParams,
+  useOnLeave: (onLeave: () => void) => (mockLeave.current = onLeave),
 }));
 
 const ROWS = [
@@ -49,11 +47,16 @@ it('shows the seven rows of a known sample', async () => {
   expect(screen.queryByText('-')).toBeNull();
 });
 
-it('shows "-" for what the server did not say, and runs goBack on both ways back', async () => {
+it('shows "-" for what the server did not say; its back arrow closes it', async () => {
   const goBack = await showSample({ sampleCode: 'S9' });
   expect(screen.getAllByText('-')).toHaveLength(6);
   await fireEvent.press(screen.getByTestId('header-back'));
-  mockBackPress();
-  expect(goBack).toHaveBeenCalledTimes(2);
-  expect(mockNavigation.goBack).toHaveBeenCalledTimes(2);
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  expect(goBack).not.toHaveBeenCalled();
+});
+
+it("runs the opener's goBack once the screen is removed, whichever way it was left", async () => {
+  const goBack = await showSample({ sampleCode: 'S9' });
+  mockLeave.current?.();
+  expect(goBack).toHaveBeenCalledTimes(1);
 });

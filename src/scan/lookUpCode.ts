@@ -1,4 +1,4 @@
-import type { Id, MachineRecord, SampleDetailRecord } from '@/core/api/records';
+import type { MachineRecord, SampleDetailRecord } from '@/core/api/records';
 import type { Result } from '@/core/http';
 
 /** What a code read by the lookup leads to. */
@@ -8,11 +8,8 @@ export type LookupOutcome =
   | { kind: 'notFound' };
 
 export interface LookupServer {
-  scanMachine(customerId: Id | undefined, keyword: string): Promise<Result<MachineRecord[]>>;
-  getSampleDetail(
-    sampleId: string,
-    customerId: Id | undefined,
-  ): Promise<Result<SampleDetailRecord[]>>;
+  scanMachine(customerId: unknown, keyword: string): Promise<Result<MachineRecord[]>>;
+  getSampleDetail(sampleId: string, customerId: unknown): Promise<Result<SampleDetailRecord[]>>;
 }
 
 const NOT_FOUND: LookupOutcome = { kind: 'notFound' };
@@ -24,7 +21,7 @@ const NOT_FOUND: LookupOutcome = { kind: 'notFound' };
  */
 export async function lookUpCode(
   code: unknown,
-  customerId: Id | undefined,
+  customerId: unknown,
   server: LookupServer,
 ): Promise<LookupOutcome> {
   if (typeof code !== 'string') return NOT_FOUND;
