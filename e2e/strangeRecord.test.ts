@@ -2,13 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { labAndBrowser, openPhone } from './support/browser';
+import { inEnglish, scanOneSample, signInAndOpen } from './support/requestRoad';
 import { restoreState, savedSlices } from './support/savedState';
 import { signIn } from './support/signIn';
+import { installTestCamera } from './support/testCamera';
 
-describe('a user record with an object where text belongs', () => {
+describe('records with values of unexpected types', () => {
   const lab = labAndBrowser();
 
-  it('shows Home with "-" for the name, also after a reload', async () => {
+  it('a user record with an object for its name: Home shows "-", also after a reload', async () => {
     const { page, context, errors } = await openPhone(lab.browser, lab.server.url, async (c) => {
       await restoreState(c, { localeData: { locale: 'en', isConnected: true } });
       // The server's own reply, with the customer's name turned into an object.
@@ -29,7 +31,30 @@ describe('a user record with an object where text belongs', () => {
     await nameShown().waitFor();
     const { authData } = (await savedSlices(page)) as { authData: Record<string, unknown> };
     assert.equal(authData.logged, true);
-    assert.equal(authData.CUSTOMER_NAME, undefined);
+    // Kept as the server sent it: only the screen turns it into "-".
+    assert.deepEqual(authData.CUSTOMER_NAME, { th: 'ชื่อ', en: 'Name' });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a machine reply with a number and a null reaches the saved basket record unchanged', async () => {
+    const { page, context, errors } = await openPhone(lab.browser, lab.server.url, async (c) => {
+      await installTestCamera(c);
+      await inEnglish(c);
+      await c.route(/API_SCAN_MACHINE/, async (route) => {
+        const reply = await route.fetch();
+        const [machine, ...rest] = (await reply.json()) as Record<string, unknown>[];
+        const json = [{ ...machine, M_MODEL: 320, M_LOCATION: null }, ...rest];
+        await route.fulfill({ response: reply, json });
+      });
+    });
+    await signInAndOpen(page, 'Sample QR Scan');
+    await scanOneSample(page, 'M1001', 'S1ODD01');
+    const { sampleList } = (await savedSlices(page)) as { sampleList: Record<string, unknown>[] };
+    assert.equal(sampleList.length, 1);
+    assert.equal(sampleList[0]!.M_MODEL, 320);
+    assert.equal(sampleList[0]!.M_LOCATION, null);
+    assert.equal(sampleList[0]!.MACHINE_ID, 'M1001');
     assert.deepEqual(errors, []);
     await context.close();
   });

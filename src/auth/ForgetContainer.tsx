@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Forget } from './Forget';
 import { alertInfo } from '@/core/alert';
 import { forgetPassword } from '@/core/api';
+import { shownIfAny } from '@/core/shown';
 import { navigate } from '@/shell/navigation';
 
 const backToSignIn = () => navigate('SignIn');
@@ -15,7 +16,7 @@ async function requestNewPassword(username: string): Promise<void> {
   } else if (reply.data.STATUS === 1) {
     alertInfo('Success', 'Send new password to email.', backToSignIn);
   } else {
-    alertInfo('Fail', reply.data.MESSAGE);
+    alertInfo('Fail', shownIfAny(reply.data.MESSAGE));
   }
 }
 

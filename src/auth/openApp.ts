@@ -1,4 +1,4 @@
-import { type AppStore, unparkRequests } from '@/core/store';
+import { type AppStore, parkingKey, unparkRequests } from '@/core/store';
 import { navigate } from '@/shell/navigation';
 
 /**
@@ -8,7 +8,7 @@ import { navigate } from '@/shell/navigation';
  */
 export function openApp(store: Pick<AppStore, 'dispatch' | 'getState'>): void {
   const { authData, parkedRequests } = store.getState();
-  const userId = authData.USER_ID;
+  const userId = parkingKey(authData.USER_ID);
   const parked = userId ? parkedRequests[userId] : undefined;
   if (userId && parked) store.dispatch(unparkRequests(userId, parked));
   navigate('App');

@@ -3,14 +3,15 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PhoneColumn } from './PhoneColumn';
-import type { CompanyRecord, Id } from '@/core/api/records';
+import type { CompanyRecord } from '@/core/api/records';
 import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR, SECOND_GRAY } from '@/core/config';
+import { shown } from '@/core/shown';
 
 interface Props {
   visible: boolean;
   companies: CompanyRecord[];
   /** The company marked as selected. */
-  selectedId: Id | undefined;
+  selectedId: unknown;
   onSelect: (company: CompanyRecord) => void;
   onClose: () => void;
   topInset: number;
@@ -57,13 +58,13 @@ export function CompanyPicker({
             return (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={item.CUSTOMER_NAME ?? '-'}
+                accessibilityLabel={shown(item.CUSTOMER_NAME)}
                 accessibilityState={{ selected }}
                 onPress={() => onSelect(item)}
                 style={[styles.row, selected && styles.rowSelected]}
               >
                 <Text style={[styles.name, selected && styles.nameSelected]}>
-                  {item.CUSTOMER_NAME ?? '-'}
+                  {shown(item.CUSTOMER_NAME)}
                 </Text>
                 <MaterialIcons
                   name="check"

@@ -7,6 +7,7 @@ import type { CompanyRecord } from '@/core/api/records';
 import { MAIN_FONT, SECOND_APP_COLOR } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
 import { saveUserCompany } from '@/core/platform/savedCompany';
+import { shown } from '@/core/shown';
 import { setUserData, useAppDispatch, useAppSelector, type UserCompany } from '@/core/store';
 
 /**
@@ -32,8 +33,7 @@ export function CompanySwitcher({ topInset }: { topInset: number }) {
     saveUserCompany(chosen).catch(() => debugLog('error', 'Failed to save'));
   };
 
-  // A missing name, or one that could not be read, shows as "-".
-  const name = (current ? current.companyName : customerName) ?? '-';
+  const name = shown(current ? current.companyName : customerName);
   return (
     <>
       <Pressable

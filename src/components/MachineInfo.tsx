@@ -4,12 +4,12 @@ import { PanelPicture } from './PanelPicture';
 import { machineImageUrl } from '@/core/api';
 
 interface Props {
-  machineName?: string;
-  machineQr?: string;
-  machineModel?: string;
-  machineVessel?: string;
-  M_PRODUCT_NAME?: string;
-  machineLubricantCapicity?: string | number;
+  machineName?: unknown;
+  machineQr?: unknown;
+  machineModel?: unknown;
+  machineVessel?: unknown;
+  M_PRODUCT_NAME?: unknown;
+  machineLubricantCapicity?: unknown;
 }
 
 /** The machine block: its picture (a plain download, no token) over its six details. */

@@ -3,15 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckBoxForm } from './CheckBoxForm';
 import { PanelItem } from './PanelItem';
-import type { Id } from '@/core/api/records';
 import { MAIN_APP_COLOR, MAIN_FONT, SECOND_APP_COLOR, SECOND_GRAY } from '@/core/config';
 
 export type ReportType = 'ANALYSIS' | 'COA';
 
 interface Props {
-  item: { REQUEST_ITEM_ID?: Id; isReport: boolean; select: boolean };
+  item: { REQUEST_ITEM_ID?: unknown; isReport: boolean; select: boolean };
   /** The user's role: "TL" gets no "COA". */
-  authorize: string | undefined;
+  authorize: unknown;
   onSelect: () => void;
   onReport: (type: ReportType) => void;
   /** What the item is: the machine, or the sample's label. */

@@ -5,13 +5,12 @@ import { CheckBoxForm } from './CheckBoxForm';
 import { PanelItem } from './PanelItem';
 import { ReportItemPanel, type ReportType } from './ReportItemPanel';
 import { TitleForm } from './TitleForm';
-import type { Id } from '@/core/api/records';
 import { SECOND_APP_COLOR } from '@/core/config';
 import { strings } from '@/core/i18n';
 import type { SelectableItem } from '@/core/reports/reportSelection';
 
 interface Item {
-  REQUEST_ITEM_ID?: Id;
+  REQUEST_ITEM_ID?: unknown;
   isReport: boolean;
   select: boolean;
 }
@@ -22,7 +21,7 @@ interface Props<Row extends Item> {
   onSelectAll: (checked: boolean) => void;
   onItemSelect: (item: Row) => void;
   onReport: (item: Row, type: ReportType) => void;
-  AUTHORIZE: string | undefined;
+  AUTHORIZE: unknown;
   loading: boolean;
   /** Shown at the right of "SELECT ALL". */
   aside: ReactNode;

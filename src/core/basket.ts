@@ -1,17 +1,18 @@
-import type { Id, SampleRecord } from '@/core/api/records';
+import type { SampleRecord } from '@/core/api/records';
+import { isId } from '@/core/json';
 
 /** Company identifiers arrive as numbers or as text; both forms name the same company. */
-export function sameCompany(a: Id | undefined, b: Id | undefined): boolean {
-  return a !== undefined && b !== undefined && String(a) === String(b);
+export function sameCompany(a: unknown, b: unknown): boolean {
+  return isId(a) && isId(b) && String(a) === String(b);
 }
 
 /** The basket entries of one company; every entry when no company is chosen. */
-export function companySamples(basket: SampleRecord[], companyId: Id | undefined): SampleRecord[] {
+export function companySamples(basket: SampleRecord[], companyId: unknown): SampleRecord[] {
   return companyId === undefined
     ? basket
     : basket.filter((sample) => sameCompany(sample.COMPANY_ID, companyId));
 }
 
-export function countCompanySamples(basket: SampleRecord[], companyId: Id | undefined): number {
+export function countCompanySamples(basket: SampleRecord[], companyId: unknown): number {
   return basket.filter((sample) => sameCompany(sample.COMPANY_ID, companyId)).length;
 }

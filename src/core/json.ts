@@ -11,6 +11,10 @@ export function parseJson(text: string): unknown {
   }
 }
 
+/** A value that can serve as an ID: text, or a finite number. */
+export const isId = (value: unknown): value is string | number =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
 /** A JSON object: not null, not an array. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { shownSampleCode } from './requestPayload';
+import { shownMachine, shownSampleCode } from './requestPayload';
 import {
   BackgroundProvider,
   ButtonBottom,
@@ -78,10 +78,7 @@ export function PreSubmit({
                 onPress={() => onSelect(sample)}
               />
               <View style={styles.rows}>
-                <DisplayRow
-                  label="Machine QR Code"
-                  value={`${sample.MACHINE_ID ?? ''}${String(sample.M_MACHINE_NAME ?? '')}`}
-                />
+                <DisplayRow label="Machine QR Code" value={shownMachine(sample)} />
                 <DisplayRow label="Sample QR Code" value={shownSampleCode(sample)} />
               </View>
               <Pressable

@@ -91,6 +91,16 @@ describe('selection on the review', () => {
     expect(checkBoxes()[0]?.props.accessibilityState.checked).toBe(false);
   });
 
+  it('shows "-" for a machine code that cannot be shown as text, and sends the entry as it is', async () => {
+    const odd = { ...sample('S5', 1001, true), MACHINE_ID: { code: 'M1' }, M_MODEL: 320 };
+    send.mockResolvedValue(success({ REQUEST_ID: 1 }));
+    await renderReview(true, [odd]);
+    expect(screen.queryByText('[object Object]')).toBeNull();
+    expect(screen.getByText('-')).toBeTruthy();
+    await fireEvent.press(sendButton());
+    expect(send.mock.calls[0]?.[0].ITEM).toEqual([odd]);
+  });
+
   it('deletes a sample only after the OK of its question', async () => {
     const store = await renderReview();
     await fireEvent.press(screen.getByTestId('delete-S1'));

@@ -86,7 +86,7 @@ export function PreSubmitContainer() {
     navigation.navigate('Submit', {
       request_no: REQUEST_ID,
       sampleItem: items,
-      create_date: typeof CREATE_DATE === 'string' ? CREATE_DATE : undefined,
+      create_date: CREATE_DATE,
     });
   };
 

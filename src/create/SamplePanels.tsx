@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { DisplayRow, PanelForm, PanelPicture } from '@/components';
-
-const orDash = (value: unknown): string =>
-  value === undefined || value === null || value === '' ? '-' : String(value);
+import { shown } from '@/core/shown';
 
 interface MachineProps {
   qrCode: unknown;
@@ -26,10 +24,10 @@ export function MachinePanel({
   return (
     <PanelForm>
       <PanelPicture source={require('@/assets/images/Machine.png')} size={110} />
-      <DisplayRow label="Machine QR Code / Name" value={`${orDash(qrCode)}\n${orDash(name)}`} />
-      <DisplayRow label="Model" value={orDash(model)} />
-      <DisplayRow label="Vessel / Truck No. / Location" value={orDash(location)} />
-      <DisplayRow label={productLabel} value={orDash(product)} />
+      <DisplayRow label="Machine QR Code / Name" value={`${shown(qrCode)}\n${shown(name)}`} />
+      <DisplayRow label="Model" value={model} />
+      <DisplayRow label="Vessel / Truck No. / Location" value={location} />
+      <DisplayRow label={productLabel} value={product} />
     </PanelForm>
   );
 }
@@ -44,7 +42,7 @@ export function BottlePanel({ sampleId, children }: SampleProps) {
   return (
     <PanelForm>
       <PanelPicture source={require('@/assets/images/Bottle_QR.png')} size={110} />
-      <DisplayRow label="Sample QR No." value={orDash(sampleId)} />
+      <DisplayRow label="Sample QR No." value={sampleId} />
       {children}
     </PanelForm>
   );

@@ -66,6 +66,17 @@ describe('ScannerContainer', () => {
     expect(store.getState().isScanner.status).toBe(false);
   });
 
+  it('confirms the machine as the server sent it, a number and a null kept', async () => {
+    const machine = { QR_CODE: 'M1001', M_NAME: 'Pump', M_MODEL: 320, M_LOCATION: null };
+    lab.answer(SCAN_MACHINE, [machine]);
+    await renderScanner();
+    await act(async () => mockScanner.read?.('M1001', () => undefined));
+    await settle();
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('ConfirmMachine', {
+      machineItem: { ...machine, MACHINE_ID: 'M1001' },
+    });
+  });
+
   it('keeps reads off behind an alert until its OK', async () => {
     const store = await renderScanner();
     await act(async () => mockScanner.read?.('S100001', jest.fn()));

@@ -10,17 +10,17 @@ import {
   PanelItem,
   TitleForm,
 } from '@/components';
-import type { Id, SampleRecord } from '@/core/api/records';
+import type { SampleRecord } from '@/core/api/records';
 
 interface Props {
   header: string;
   information: string;
   sampleListTitle: string;
   backHome: string;
-  requestNo: Id;
-  requestBy: string | undefined;
-  company: string | undefined;
-  createDate: string;
+  requestNo: unknown;
+  requestBy: unknown;
+  company: unknown;
+  createDate: unknown;
   samples: SampleRecord[];
   onPress: () => void;
 }
@@ -53,7 +53,7 @@ export function Submit({
           <PanelItem key={sample.SAMPLE_ID} disabled padder>
             <DisplayRow
               label="Machine QR Code"
-              value={sample.MACHINE_ID || String(sample.M_MACHINE_NAME ?? '-')}
+              value={sample.MACHINE_ID || sample.M_MACHINE_NAME}
             />
             <DisplayRow label="Sample QR Code" value={shownSampleCode(sample)} />
           </PanelItem>

@@ -14,10 +14,10 @@ export function SubmitContainer() {
       information={strings('request.detail.information')}
       sampleListTitle={strings('request.detail.sample_list')}
       backHome={strings('button.back_home')}
-      requestNo={request_no ?? '-'}
+      requestNo={request_no}
       requestBy={authData.FULL_NAME_EN}
       company={authData.userCompany?.companyName ?? authData.CUSTOMER_NAME}
-      createDate={create_date ?? '-'}
+      createDate={create_date}
       samples={sampleItem}
       onPress={() => navigation.navigate('Drawer')}
     />

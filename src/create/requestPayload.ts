@@ -1,16 +1,17 @@
-import type { Id, RequestPayload, SampleRecord } from '@/core/api/records';
+import type { RequestPayload, SampleRecord } from '@/core/api/records';
 import { companySamples } from '@/core/basket';
+import { shownIfAny } from '@/core/shown';
 import type { AuthData } from '@/core/store';
 
 /** The samples that go with the next request: the current company's selected ones, in order. */
-export const samplesToSend = (basket: SampleRecord[], companyId: Id | undefined): SampleRecord[] =>
+export const samplesToSend = (basket: SampleRecord[], companyId: unknown): SampleRecord[] =>
   companySamples(basket, companyId).filter((sample) => sample.select === true);
 
 /**
  * Selected samples of other companies. They are deselected before a send, so that removing
  * the sent samples afterwards leaves them in the basket.
  */
-export function othersSelected(basket: SampleRecord[], companyId: Id | undefined): SampleRecord[] {
+export function othersSelected(basket: SampleRecord[], companyId: unknown): SampleRecord[] {
   const own = new Set(companySamples(basket, companyId));
   return basket.filter((sample) => sample.select === true && !own.has(sample));
 }
@@ -18,7 +19,7 @@ export function othersSelected(basket: SampleRecord[], companyId: Id | undefined
 /** The entries whose mark differs from the select-all box's new state. */
 export const toToggleForAll = (
   basket: SampleRecord[],
-  companyId: Id | undefined,
+  companyId: unknown,
   selectAll: boolean,
 ): SampleRecord[] =>
   companySamples(basket, companyId).filter((sample) => (sample.select ?? false) !== selectAll);
@@ -37,6 +38,14 @@ export function requestPayload(
     ITEM: items,
   };
 }
+
+/**
+ * The basket's machine: the entry's MACHINE_ID followed directly by its M_MACHINE_NAME (a
+ * scanned sample has an empty name, a typed-in one an empty MACHINE_ID); a part that cannot
+ * be shown as text shows as "-".
+ */
+export const shownMachine = (sample: SampleRecord): string =>
+  `${shownIfAny(sample.MACHINE_ID) ?? ''}${shownIfAny(sample.M_MACHINE_NAME) ?? ''}`;
 
 /** A typed-in sample (empty MACHINE_ID) has no bottle code of its own to show. */
 export const shownSampleCode = (sample: SampleRecord): string =>

@@ -1,4 +1,4 @@
-import type { Id, MachineRecord, SampleRecord } from '@/core/api/records';
+import type { MachineRecord, SampleRecord } from '@/core/api/records';
 import type { Result } from '@/core/http';
 import type { ScanType } from '@/core/store';
 
@@ -13,14 +13,14 @@ export interface ReadContext {
   online: boolean;
   /** The whole basket: a bottle is a duplicate whichever company it was taken for. */
   basket: SampleRecord[];
-  companyId: Id | undefined;
+  companyId: unknown;
   /** The instruction of the current mode, shown when a code is of the wrong kind. */
   instruction: string;
 }
 
 export interface ReadServer {
-  scanMachine(customerId: Id | undefined, keyword: string): Promise<Result<MachineRecord[]>>;
-  getSampleDetail(sampleId: string, customerId: Id | undefined): Promise<Result<unknown[]>>;
+  scanMachine(customerId: unknown, keyword: string): Promise<Result<MachineRecord[]>>;
+  getSampleDetail(sampleId: string, customerId: unknown): Promise<Result<unknown[]>>;
 }
 
 export const NOT_FOUND = 'Not found information.';

@@ -1,4 +1,4 @@
-import type { Id, SampleRecord } from '@/core/api/records';
+import type { SampleRecord } from '@/core/api/records';
 
 /**
  * The basket as it must become when entries saved without a company are given the user's
@@ -6,7 +6,7 @@ import type { Id, SampleRecord } from '@/core/api/records';
  */
 export function withCompanyIds(
   basket: SampleRecord[],
-  customerId: Id | undefined,
+  customerId: unknown,
 ): SampleRecord[] | undefined {
   if (basket.every((sample) => sample.COMPANY_ID !== undefined)) return undefined;
   return basket.map((sample) =>

@@ -8,14 +8,14 @@ import { platformName } from '@/core/platform/device';
 import { openUrl } from '@/core/platform/openUrl';
 import { useAppSelector } from '@/core/store';
 
-async function checkVersion(userId: string | undefined): Promise<void> {
+async function checkVersion(userId: unknown): Promise<void> {
   const platform = platformName();
   const result = await getVersion(userId, platform);
   if (!result.ok) return;
   const { VERSION, URL } = result.data;
   const installed = platform === 'ios' ? IOS_VERSION : ANDROID_VERSION;
   if (VERSION === installed) return;
-  const openStorePage = URL ? () => void openUrl(URL) : undefined;
+  const openStorePage = typeof URL === 'string' && URL ? () => void openUrl(URL) : undefined;
   alertInfo('Warning', 'Whoops! Please update application.', openStorePage);
 }
 

@@ -11,7 +11,9 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 const GROWTH_MS = 800;
 
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
-const percentOf = (fill: number) => (Number.isFinite(fill) ? Math.min(100, Math.max(0, fill)) : 0);
+/** A fill that is no number (text, null, an object) draws an empty ring. */
+const percentOf = (fill: unknown) =>
+  typeof fill === 'number' && Number.isFinite(fill) ? Math.min(100, Math.max(0, fill)) : 0;
 
 /** The arc grows from empty to `fill` when first shown; the centre follows it. */
 function useGrowth(target: number): number {
@@ -31,12 +33,12 @@ function useGrowth(target: number): number {
 }
 
 interface Props {
-  /** Percent complete, 0 to 100. */
-  fill?: number;
+  /** Percent complete, a number 0 to 100, as the server gave it. */
+  fill?: unknown;
 }
 
 /** A completion ring with the percentage, rounded down, in its centre. */
-export function CircleProgress({ fill = 0 }: Props) {
+export function CircleProgress({ fill }: Props) {
   const drawn = useGrowth(percentOf(fill));
   const shown = Math.floor(drawn);
   return (

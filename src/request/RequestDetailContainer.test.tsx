@@ -100,6 +100,19 @@ it('selects by SELECT ALL and one by one, and sends the items with their marks',
   });
 });
 
+it('hands items on as the server sent them: a FLAG as text and a null name kept, shown as "-"', async () => {
+  const odd = { REQUEST_ITEM_ID: 7, FLAG: '0', M_MACHINE_NAME: null, M_MACHINE_LOCATION: 12 };
+  await showDetail([odd]);
+  expect(screen.getByText('-')).toBeOnTheScreen();
+  expect(screen.getByText('12')).toBeOnTheScreen();
+  // FLAG "0" is not the number 0: the item has reports.
+  await fireEvent.press(sendButton());
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('SelectReport', {
+    request,
+    sampleItem: [{ ...odd, isReport: true, select: true }],
+  });
+});
+
 it('says so when the items cannot be loaded, and leaves the list empty', async () => {
   await showDetail({ Message: 'down' });
   expect(currentAlert()).toMatchObject({

@@ -6,6 +6,7 @@ import { DisplayRow, PanelItem, SearchableList } from '@/components';
 import type { RequestRecord } from '@/core/api/records';
 import { MAIN_FONT, MAIN_GRAY } from '@/core/config';
 import { strings } from '@/core/i18n';
+import { shown } from '@/core/shown';
 
 interface Props {
   list: RequestRecord[];
@@ -32,7 +33,7 @@ export function RequestList({ onPressItem, ...paged }: Props) {
             </View>
             <View style={styles.progress}>
               <CircleProgress fill={request.COMPLETE_PERCENT} />
-              <Text style={styles.completion}>{request.COMPLETE_STRING}</Text>
+              <Text style={styles.completion}>{shown(request.COMPLETE_STRING)}</Text>
             </View>
           </View>
           <Step currentPosition={request.REQUEST_STATUS} />

@@ -14,12 +14,13 @@ const LOOK: Record<StageState, { fill: string; outline: string; label: string }>
 };
 
 interface Props {
-  /** The laboratory's current stage, from 0; -1 reaches none. */
-  currentPosition?: number;
+  /** The laboratory's current stage, a number from 0; -1, and any value that is no number, reach none. */
+  currentPosition?: unknown;
 }
 
 /** The laboratory's four stages of a request, the ones passed and the current one marked. */
-export function Step({ currentPosition = -1 }: Props) {
+export function Step({ currentPosition: given }: Props) {
+  const currentPosition = typeof given === 'number' ? given : -1;
   const share = 100 / STAGES.length;
   return (
     <View style={styles.stages}>

@@ -7,7 +7,7 @@ export interface ReportOption {
 }
 
 /** The kinds of report a user may have sent; a "TL" user gets the analysis report only. */
-export function reportOptions(authorize: string | undefined): ReportOption[] {
+export function reportOptions(authorize: unknown): ReportOption[] {
   if (authorize === 'TL') return [{ selected: true, title: 'REPORT', value: 'ANALYSIS' }];
   return [
     { selected: true, title: 'ALL', value: 'ALL' },

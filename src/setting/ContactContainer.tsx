@@ -5,6 +5,7 @@ import { alertInfo } from '@/core/alert';
 import { insertContactUs } from '@/core/api';
 import { CONTACT_PROVIDER_NAME, CONTACT_PROVIDER_PHONE } from '@/core/config';
 import { strings } from '@/core/i18n';
+import { shownIfAny } from '@/core/shown';
 import { useAppSelector } from '@/core/store';
 import { useAppNavigation } from '@/shell/navigation';
 
@@ -37,9 +38,9 @@ export function ContactContainer() {
       suggestion={strings('contact.suggestion')}
       contactHeading={strings('contact.contact')}
       button={strings('button.send_massage')}
-      name={name}
-      phone={phone}
-      mail={mail}
+      name={shownIfAny(name)}
+      phone={shownIfAny(phone)}
+      mail={shownIfAny(mail)}
       providerName={CONTACT_PROVIDER_NAME}
       providerPhone={CONTACT_PROVIDER_PHONE}
       messageKey={sentCount}

@@ -2,6 +2,7 @@ import { alertInfo } from '@/core/alert';
 import type { StatusRecord } from '@/core/api';
 import type { Result } from '@/core/http';
 import { strings } from '@/core/i18n';
+import { shownIfAny } from '@/core/shown';
 
 /**
  * One alert for a form's status reply: success (whose OK runs `onSuccess`), the server's
@@ -17,6 +18,6 @@ export function showStatusOutcome(reply: Result<StatusRecord>, onSuccess: () => 
       onSuccess,
     );
   } else {
-    alertInfo(strings('alert.network.system_error.header'), reply.data.MESSAGE);
+    alertInfo(strings('alert.network.system_error.header'), shownIfAny(reply.data.MESSAGE));
   }
 }

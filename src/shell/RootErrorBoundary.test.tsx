@@ -12,7 +12,7 @@ jest.mock('@/core/platform/secureStorage', () => ({ deleteToken: jest.fn(async (
 /** A screen that shows a field as it is, as screens do with what the store holds. */
 function CompanyName() {
   const name = useAppSelector((state) => state.authData.CUSTOMER_NAME);
-  return <Text>{name ?? 'signed out'}</Text>;
+  return <Text>{(name as string | undefined) ?? 'signed out'}</Text>;
 }
 
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
@@ -23,7 +23,7 @@ describe('the root error boundary', () => {
     const store = await freshStore();
     const queued = { USER_ID: 'anna', NOTES: 'kept', ITEM: [] };
     // A record that slipped past every decoder: an object where text is drawn.
-    store.dispatch(setUserData({ USER_ID: 'anna', CUSTOMER_NAME: { th: 'x' } as never }));
+    store.dispatch(setUserData({ USER_ID: 'anna', CUSTOMER_NAME: { th: 'x' } }));
     store.dispatch(addRequestOffline(queued));
     await render(
       <Provider store={store}>

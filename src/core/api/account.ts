@@ -1,6 +1,5 @@
 import { firstRecord, recordList, statusRecord, textField } from './decode';
-import type { CompanyRecord, Id, StatusRecord, UserRecord } from './records';
-import { COMPANY_SHAPE, USER_SHAPE } from './shapes';
+import type { CompanyRecord, StatusRecord, UserRecord } from './records';
 import {
   API_CHANGE_PASSWORD,
   API_FORGET_PASSWORD,
@@ -19,7 +18,7 @@ import {
   success,
   TIME_LIMIT_MS,
 } from '@/core/http';
-import { isRecord } from '@/core/json';
+import { isId, isRecord } from '@/core/json';
 
 // Sign-in runs before any token is stored: its requests go outside HttpClient, carry the fresh
 // token explicitly and never sign out on a 401.
@@ -64,26 +63,26 @@ export const getUserInfo = (
   userId: string,
   deviceId: string,
 ): Promise<Result<UserRecord>> =>
-  firstRecord(
-    withFreshToken(token, API_GET_USER_INFO, { pUSER_ID: userId, pDEVICE_ID: deviceId }),
-    USER_SHAPE,
-  );
+  firstRecord(withFreshToken(token, API_GET_USER_INFO, { pUSER_ID: userId, pDEVICE_ID: deviceId }));
 
-const companiesQuery = (userId: string | undefined) => ({ pUserId: userId });
+const companiesQuery = (userId: unknown) => ({ pUserId: userId });
 
 /** A company without a usable ID can be neither chosen nor matched: it is left out. */
 async function companyList(pending: Promise<Result<HttpReply>>): Promise<Result<CompanyRecord[]>> {
-  const result = await recordList(pending, COMPANY_SHAPE);
-  return result.ok ? success(result.data.filter((c) => c.CUSTOMER_ID !== undefined)) : result;
+  const result = await recordList<Record<string, unknown>>(pending);
+  if (!result.ok) return result;
+  return success(
+    result.data.filter((company): company is CompanyRecord => isId(company.CUSTOMER_ID)),
+  );
 }
 
 export const getUserCompaniesWithToken = (
   token: string,
-  userId: string | undefined,
+  userId: unknown,
 ): Promise<Result<CompanyRecord[]>> =>
   companyList(withFreshToken(token, API_GET_USER_COMPANY, companiesQuery(userId)));
 
-export const getUserCompanies = (userId: string | undefined): Promise<Result<CompanyRecord[]>> =>
+export const getUserCompanies = (userId: unknown): Promise<Result<CompanyRecord[]>> =>
   companyList(HttpClient.get(API_GET_USER_COMPANY, companiesQuery(userId)));
 
 const only200 = (result: Result<HttpReply>): Result<HttpReply> =>
@@ -102,7 +101,7 @@ export const forgetPassword = (userId: string): Promise<Result<StatusRecord>> =>
   );
 
 export interface PasswordChange {
-  userId: string | undefined;
+  userId: unknown;
   currentPassword: string;
   newPassword: string;
 }
@@ -118,13 +117,13 @@ export const changePassword = (change: PasswordChange): Promise<Result<StatusRec
 
 /** A colleague's account, asked for by the signed-in user (whose record gives the ids). */
 export interface NewAccountRequest {
-  requestBy: string | undefined;
+  requestBy: unknown;
   email: string;
   firstName: string;
   lastName: string;
-  customerId: Id | undefined;
-  saleId: Id | undefined;
-  authorize: string | undefined;
+  customerId: unknown;
+  saleId: unknown;
+  authorize: unknown;
   phone: string;
   password: string;
   confirmPassword: string;

@@ -379,83 +379,72 @@ describe('reading replies', () => {
     },
   );
 
-  it('keeps only text VERSION and URL of the version reply', async () => {
-    reply([{ VERSION: 1.4, URL: 'https://store.test/app', OTHER: 1 }]);
-    expect(await api.getVersion('u', 'android')).toEqual({
-      ok: true,
-      data: { URL: 'https://store.test/app', OTHER: 1 },
-    });
-  });
-
   const object = { text: 'x' };
-  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+  it.each<[string, () => Promise<unknown>, unknown[], unknown]>([
     [
       'a user record',
       () => api.getUserInfo('T', 'u', '-'),
-      [
-        {
-          USER_ID: 'u',
-          CUSTOMER_ID: 7,
-          CUSTOMER_NAME: object,
-          EMAIL: ['a'],
-          FULL_NAME_EN: 5,
-          X: object,
-        },
-      ],
-      { USER_ID: 'u', CUSTOMER_ID: 7, X: object },
-    ],
-    [
-      'a company list, leaving out companies without a usable ID',
-      () => api.getUserCompanies('u'),
-      [
-        { CUSTOMER_ID: 1, CUSTOMER_NAME: object },
-        { CUSTOMER_ID: object, CUSTOMER_NAME: 'No ID' },
-        { CUSTOMER_ID: '2', CUSTOMER_NAME: 'Two' },
-      ],
-      [{ CUSTOMER_ID: 1 }, { CUSTOMER_ID: '2', CUSTOMER_NAME: 'Two' }],
+      [{ USER_ID: 'u', USER_NUMBER: 10001, CUSTOMER_NAME: object, EMAIL: ['a'], FULL_NAME_EN: 5 }],
+      'first',
     ],
     [
       'a request list',
       () => api.getRequestList({ customerId: 1, authorize: 'A', keyword: '', page: 1 }),
-      [{ REQUEST_ID: true, REQUEST_STATUS: '3', NOTES: null, COMPLETE_PERCENT: 50 }],
-      [{ COMPLETE_PERCENT: 50 }],
+      [{ REQUEST_ID: true, REQUEST_STATUS: '3', NOTES: null, COMPLETE_PERCENT: '77' }],
+      'all',
     ],
     [
       'a machine list',
       () => api.getMachineList(1, '', 1),
-      [{ QR_CODE: 'M1', M_NAME: ['x'], M_LUBE_CAPACITY: '20' }],
-      [{ QR_CODE: 'M1', M_LUBE_CAPACITY: '20' }],
+      [{ QR_CODE: 'M1', M_NAME: ['x'], M_MODEL: 320, M_LOCATION: null, M_LUBE_CAPACITY: '20' }],
+      'all',
     ],
     [
       'report items',
       () => api.getRequestItems(1),
-      [{ FLAG: 1, select: 'yes', DISPLAYLABEL: object }],
-      [{ FLAG: 1 }],
+      [{ FLAG: '0', select: 'yes', M_MACHINE_NAME: null, DISPLAYLABEL: object }],
+      'all',
     ],
     [
       'a new request’s number',
       () => api.insertRequest(payload),
       [{ REQUEST_ID: null, CREATE_DATE: 5 }],
-      { REQUEST_ID: null },
+      'first',
     ],
-  ])('decodes %s: a field of another type is missing', async (_, call, body, data) => {
-    reply(body);
-    expect(await call()).toEqual({ ok: true, data });
-  });
+    [
+      'a version',
+      () => api.getVersion('u', 'android'),
+      [{ VERSION: 1.4, URL: null, X: 1 }],
+      'first',
+    ],
+    [
+      'a status reply',
+      () => api.changePassword({ userId: 'u', currentPassword: 'a', newPassword: 'b' }),
+      [{ STATUS: '1', MESSAGE: object }],
+      'first',
+    ],
+  ])(
+    'keeps %s as the server sent it, whatever type each field has',
+    async (_, call, body, read) => {
+      reply(body);
+      expect(await call()).toEqual({ ok: true, data: read === 'all' ? body : body[0] });
+    },
+  );
 
-  it('keeps a user number sent as a number: it travels on into each request as sent', async () => {
-    reply([{ USER_ID: 'u', USER_NUMBER: 10001 }]);
-    expect(await api.getUserInfo('T', 'u', '-')).toEqual({
+  it('leaves out of a company list the companies without an ID, keeping the others whole', async () => {
+    reply([
+      { CUSTOMER_ID: 1, CUSTOMER_NAME: object },
+      { CUSTOMER_ID: object, CUSTOMER_NAME: 'No ID' },
+      { CUSTOMER_ID: null },
+      { CUSTOMER_ID: '2', CUSTOMER_NAME: 'Two' },
+    ]);
+    expect(await api.getUserCompanies('u')).toEqual({
       ok: true,
-      data: { USER_ID: 'u', USER_NUMBER: 10001 },
+      data: [
+        { CUSTOMER_ID: 1, CUSTOMER_NAME: object },
+        { CUSTOMER_ID: '2', CUSTOMER_NAME: 'Two' },
+      ],
     });
-  });
-
-  it('drops a status MESSAGE that is not text', async () => {
-    reply([{ STATUS: 0, MESSAGE: { text: 'x' } }]);
-    expect(
-      await api.changePassword({ userId: 'u', currentPassword: 'a', newPassword: 'b' }),
-    ).toEqual({ ok: true, data: { STATUS: 0 } });
   });
 
   it.each([
@@ -476,6 +465,8 @@ it.each([
   [api.instructionPdfUrl('user_accout'), `${config.INSTRUCTION}user_accout`],
   [api.termsPdfUrl(), config.TERMS],
   [api.machineImageUrl('M001'), `${config.MACHINE_IMAGE}/M001`],
+  [api.machineImageUrl({ code: 'M1' }), `${config.MACHINE_IMAGE}/`],
+  [api.reportPdfUrl('COA', ['R1']), `${config.EXPORT_PDF}/COA/`],
 ])('document address %s', (built, expected) => {
   expect(built).toBe(expected);
 });

@@ -4,9 +4,9 @@ import { API_INSERT_CONTACT_US } from '@/core/config';
 import { HttpClient, type Result } from '@/core/http';
 
 export interface ContactMessage {
-  name: string | undefined;
-  phone: string | undefined;
-  email: string | undefined;
+  name: unknown;
+  phone: unknown;
+  email: unknown;
   message: string;
 }
 

@@ -4,7 +4,7 @@ import { SEND_MAIL, SEND_MAIL_MACHINE } from '@/core/config';
 import { HttpClient, type Result } from '@/core/http';
 
 export interface MailOrder {
-  mail: string | undefined;
+  mail: unknown;
   reportType: MailReportType;
   items: readonly ReportItem[];
 }
@@ -45,7 +45,7 @@ export function sendMailMachine(machine: MachineRecord, order: MailOrder): Promi
 /** A record holding M_NAME is a machine; any other is a request. */
 export function sendReportMail(
   record: RequestRecord | MachineRecord,
-  mail: string | undefined,
+  mail: unknown,
   reportType: MailReportType,
   items: readonly ReportItem[],
 ): Promise<Result<void>> {

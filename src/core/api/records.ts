@@ -1,88 +1,93 @@
-/** Server records: the fields the app reads are typed; every other field is passed along untouched. */
+/**
+ * Server records as received: every field keeps the type the server gave it, so the fields the
+ * app reads are named but `unknown`. Screens show them through `shown`; rules that compare a
+ * value apply to it as received.
+ */
 export type Id = string | number;
 
 export interface UserRecord {
-  USER_ID?: string;
-  CUSTOMER_ID?: Id;
-  CUSTOMER_NAME?: string;
-  USER_NUMBER?: Id;
-  FULL_NAME_TH?: string;
-  FULL_NAME_EN?: string;
-  EMAIL?: string;
-  PHONE?: string;
-  AUTHORIZE?: string;
-  SALE_ID?: Id;
+  USER_ID?: unknown;
+  CUSTOMER_ID?: unknown;
+  CUSTOMER_NAME?: unknown;
+  USER_NUMBER?: unknown;
+  FULL_NAME_TH?: unknown;
+  FULL_NAME_EN?: unknown;
+  EMAIL?: unknown;
+  PHONE?: unknown;
+  AUTHORIZE?: unknown;
+  SALE_ID?: unknown;
   [field: string]: unknown;
 }
 
 export interface CompanyRecord {
+  /** Companies whose ID is neither text nor a number are left out of a company list. */
   CUSTOMER_ID: Id;
-  CUSTOMER_NAME?: string;
+  CUSTOMER_NAME?: unknown;
   [field: string]: unknown;
 }
 
 export interface MachineRecord {
   /** Set by the scanner: the QR code the machine was confirmed with. */
-  MACHINE_ID?: string;
-  QR_CODE?: string;
-  M_NAME?: string;
-  M_MODEL?: string;
-  M_LOCATION?: string;
-  M_PRODUCT_NAME?: string;
-  M_LUBE_CAPACITY?: string | number;
+  MACHINE_ID?: unknown;
+  QR_CODE?: unknown;
+  M_NAME?: unknown;
+  M_MODEL?: unknown;
+  M_LOCATION?: unknown;
+  M_PRODUCT_NAME?: unknown;
+  M_LUBE_CAPACITY?: unknown;
   [field: string]: unknown;
 }
 
 export interface RequestRecord {
-  REQUEST_ID?: Id;
-  EMPLOYEE_NAME_ENG?: string;
-  CUSTOMER_NAME?: string;
-  REQUEST_DATE?: string;
-  REQUEST_STATUS?: number;
-  REQUEST_STATUS_TEXT?: string;
-  COMPLETE_PERCENT?: number;
-  COMPLETE_STRING?: string;
-  NOTES?: string;
+  REQUEST_ID?: unknown;
+  EMPLOYEE_NAME_ENG?: unknown;
+  CUSTOMER_NAME?: unknown;
+  REQUEST_DATE?: unknown;
+  REQUEST_STATUS?: unknown;
+  REQUEST_STATUS_TEXT?: unknown;
+  COMPLETE_PERCENT?: unknown;
+  COMPLETE_STRING?: unknown;
+  NOTES?: unknown;
   [field: string]: unknown;
 }
 
 export interface ReportItem {
-  REQUEST_ITEM_ID?: Id;
-  FLAG?: number;
-  M_MACHINE_NAME?: string;
-  M_MACHINE_LOCATION?: string;
-  DISPLAYLABEL?: string;
-  select?: boolean;
-  isReport?: boolean;
+  REQUEST_ITEM_ID?: unknown;
+  FLAG?: unknown;
+  M_MACHINE_NAME?: unknown;
+  M_MACHINE_LOCATION?: unknown;
+  DISPLAYLABEL?: unknown;
+  select?: unknown;
+  isReport?: unknown;
   [field: string]: unknown;
 }
 
 export interface SampleDetailRecord {
-  REQUEST_ID?: Id;
-  MACHINE_ID?: string;
-  M_MACHINE_NAME?: string;
-  M_MACHINE_MODEL?: string;
-  M_MACHINE_LOCATION?: string;
-  M_PRODUCT_NAME?: string;
+  REQUEST_ID?: unknown;
+  MACHINE_ID?: unknown;
+  M_MACHINE_NAME?: unknown;
+  M_MACHINE_MODEL?: unknown;
+  M_MACHINE_LOCATION?: unknown;
+  M_PRODUCT_NAME?: unknown;
   [field: string]: unknown;
 }
 
 /** One entry of the sample basket, scanned or typed in. */
 export interface SampleRecord {
   SAMPLE_ID: string;
-  MACHINE_ID?: string;
-  COMPANY_ID?: Id;
+  MACHINE_ID?: unknown;
+  COMPANY_ID?: unknown;
   select?: boolean;
   [field: string]: unknown;
 }
 
 /** The body of a request: sent at once, or queued while offline. */
 export interface RequestPayload {
-  USER_ID?: string;
-  CUSTOMER_ID?: Id;
+  USER_ID?: unknown;
+  CUSTOMER_ID?: unknown;
   NOTES?: string;
-  USER_NUMBER?: Id;
-  FULL_NAME_TH?: string;
+  USER_NUMBER?: unknown;
+  FULL_NAME_TH?: unknown;
   ITEM: SampleRecord[];
   [field: string]: unknown;
 }
@@ -90,25 +95,25 @@ export interface RequestPayload {
 /** A status reply's first element: STATUS 1 means done. */
 export interface StatusRecord {
   STATUS?: unknown;
-  MESSAGE?: string;
+  MESSAGE?: unknown;
   [field: string]: unknown;
 }
 
 /** The first element of API_GET_VERSION_V2: the app's current version for a platform. */
 export interface VersionRecord {
-  VERSION?: string;
-  URL?: string;
+  VERSION?: unknown;
+  URL?: unknown;
 }
 
 /** The first element of API_INSERT_REQUEST: REQUEST_ID is null or absent when none was made. */
 export interface InsertRequestRecord {
-  REQUEST_ID?: Id | null;
-  CREATE_DATE?: string;
+  REQUEST_ID?: unknown;
+  CREATE_DATE?: unknown;
   [field: string]: unknown;
 }
 
 export interface ReportYearRecord {
-  YEAR?: Id;
+  YEAR?: unknown;
   [field: string]: unknown;
 }
 

@@ -1,6 +1,5 @@
 import { recordList } from './decode';
-import type { Id, ReportItem, RequestRecord } from './records';
-import { REPORT_ITEM_SHAPE, REQUEST_SHAPE } from './shapes';
+import type { ReportItem, RequestRecord } from './records';
 import { REQUEST_LIST_API, SAMPLE_DETAIL } from '@/core/config';
 import { HttpClient, type Result } from '@/core/http';
 
@@ -8,8 +7,8 @@ import { HttpClient, type Result } from '@/core/http';
 export const PAGE_SIZE = 10;
 
 export interface RequestListQuery {
-  customerId: Id | undefined;
-  authorize: string | undefined;
+  customerId: unknown;
+  authorize: unknown;
   keyword: string;
   /** From 1. */
   page: number;
@@ -24,9 +23,8 @@ export const getRequestList = (query: RequestListQuery): Promise<Result<RequestR
       poffset: query.page,
       plimit: PAGE_SIZE,
     }),
-    REQUEST_SHAPE,
   );
 
 /** A request's report items. */
-export const getRequestItems = (requestId: Id | undefined): Promise<Result<ReportItem[]>> =>
-  recordList(HttpClient.get(SAMPLE_DETAIL, { pREQUEST_ID: requestId }), REPORT_ITEM_SHAPE);
+export const getRequestItems = (requestId: unknown): Promise<Result<ReportItem[]>> =>
+  recordList(HttpClient.get(SAMPLE_DETAIL, { pREQUEST_ID: requestId }));

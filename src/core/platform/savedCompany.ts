@@ -1,5 +1,4 @@
 import { keyValueStorage } from './keyValueStorage';
-import { decodeIfRecord, USER_COMPANY_SHAPE } from '@/core/api/shapes';
 import { isRecord, readStoredJson } from '@/core/json';
 import type { UserCompany } from '@/core/store/authTypes';
 
@@ -9,7 +8,7 @@ const USER_COMPANY_STORAGE_KEY = 'userCompanyStorage';
 /** The company saved on the phone, or undefined when there is none that can be read. */
 export const readSavedCompany = (): Promise<UserCompany | undefined> =>
   readStoredJson(keyValueStorage, USER_COMPANY_STORAGE_KEY, (saved) =>
-    isRecord(saved) ? decodeIfRecord(USER_COMPANY_SHAPE, saved.userCompany) : undefined,
+    isRecord(saved) && isRecord(saved.userCompany) ? saved.userCompany : undefined,
   );
 
 /** Saves the company as `{"userCompany": …}`; rejects when the phone cannot keep it. */

@@ -1,4 +1,4 @@
-import type { Id, ReportItem } from '@/core/api/records';
+import type { ReportItem } from '@/core/api/records';
 
 /** A report item as the detail screens hold it: both flags set. */
 export type SelectableItem = ReportItem & { isReport: boolean; select: boolean };
@@ -15,7 +15,7 @@ export const selectAllReports = (items: readonly SelectableItem[], checked: bool
   items.map((item) => (item.isReport ? { ...item, select: checked } : item));
 
 /** Ticking one item flips every item of that REQUEST_ITEM_ID. */
-export const toggleReport = (items: readonly SelectableItem[], itemId: Id | undefined) =>
+export const toggleReport = (items: readonly SelectableItem[], itemId: unknown) =>
   items.map((item) => (item.REQUEST_ITEM_ID === itemId ? { ...item, select: !item.select } : item));
 
 /** The e-mail button is enabled when some item with reports is chosen. */

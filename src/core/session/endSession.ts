@@ -2,7 +2,14 @@ import { REVOKE_TIME_LIMIT_MS, revokeToken } from '@/core/api';
 import { debugLog } from '@/core/debugLog';
 import { TIME_LIMIT_MS } from '@/core/http';
 import { deleteToken, readToken } from '@/core/platform/secureStorage';
-import { type AppStore, logOut, parkRequests, removeAll, removeRequestOffline } from '@/core/store';
+import {
+  type AppStore,
+  logOut,
+  parkingKey,
+  parkRequests,
+  removeAll,
+  removeRequestOffline,
+} from '@/core/store';
 import { syncSettled } from '@/core/sync';
 
 /** Asks the server to end the stored token; a key store that cannot be read changes nothing. */
@@ -33,7 +40,7 @@ async function withinRevokeLimit(work: Promise<void>): Promise<void> {
 export async function endSession(store: Pick<AppStore, 'dispatch' | 'getState'>): Promise<void> {
   await syncSettled(store, TIME_LIMIT_MS);
   const { authData, requsetOffline } = store.getState();
-  store.dispatch(parkRequests(authData.USER_ID ?? '', requsetOffline));
+  store.dispatch(parkRequests(parkingKey(authData.USER_ID), requsetOffline));
   store.dispatch(logOut());
   store.dispatch(removeAll());
   store.dispatch(removeRequestOffline());

@@ -1,12 +1,15 @@
-import type { CompanyRecord, Id, UserRecord } from '@/core/api/records';
+import type { CompanyRecord, UserRecord } from '@/core/api/records';
 
-/** The company the user works for now. Sign-in adds the user's own fields. */
+/**
+ * The company the user works for now: a company's ID and name, as the company list gave them.
+ * Sign-in adds the user's own fields, as the user record gave them.
+ */
 export interface UserCompany {
-  companyId?: Id;
-  companyName?: string;
-  userId?: string;
-  userNumber?: Id;
-  userNameTh?: string;
+  companyId?: unknown;
+  companyName?: unknown;
+  userId?: unknown;
+  userNumber?: unknown;
+  userNameTh?: unknown;
 }
 
 export interface AuthData extends UserRecord {

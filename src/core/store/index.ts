@@ -3,3 +3,4 @@ export type { AuthData, AuthPatch, UserCompany } from './authTypes';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { makeStore } from './makeStore';
 export type { AppDispatch, AppStore, RootState } from './makeStore';
+export { parkingKey } from './reducers/parkedRequests';

@@ -242,29 +242,37 @@ describe('saved state kept in several keys', () => {
   });
 });
 
-describe('a saved user the app cannot show', () => {
+describe('a saved user with odd fields', () => {
   const object = { text: 'x' };
   const user = { USER_ID: 'anna', CUSTOMER_NAME: 'Own Co', logged: true };
   const basket = [{ SAMPLE_ID: 'S1' }];
   const queued = { USER_ID: 'anna', NOTES: 'queued', ITEM: [] };
-
-  it.each([
-    ['a name that is an object', { ...user, CUSTOMER_NAME: object }],
-    ['an e-mail that is a list', { ...user, EMAIL: ['a@lab.test'] }],
-    ['a current company named by an object', { ...user, userCompany: { companyName: object } }],
-    [
-      'a company list entry of another shape',
-      { ...user, userCompanies: [{ CUSTOMER_ID: object }] },
-    ],
-    ['a sign-in flag that is text', { ...user, logged: 'yes' }],
-  ])('with %s starts signed out, keeping the basket and parking the queue', async (_c, saved) => {
-    const copy = {
+  const savedCopy = (saved: object) => ({
+    'persist:root': JSON.stringify({
       authData: JSON.stringify(saved),
       sampleList: JSON.stringify(basket),
       requsetOffline: JSON.stringify([queued]),
       _persist: JSON.stringify({ version: 2, rehydrated: true }),
-    };
-    const { storage } = memoryStorage({ 'persist:root': JSON.stringify(copy) });
+    }),
+  });
+
+  it.each([
+    ['a name that is an object', { ...user, CUSTOMER_NAME: object }],
+    ['an e-mail that is a list', { ...user, EMAIL: ['a@lab.test'], USER_NUMBER: null }],
+    ['a current company named by an object', { ...user, userCompany: { companyName: object } }],
+  ])('with %s stays signed in, the record kept as it was', async (_c, saved) => {
+    const { storage } = memoryStorage(savedCopy(saved));
+    const state = (await startApp(storage)).store.getState();
+    expect(state.authData).toEqual(saved);
+    expect(state.requsetOffline).toEqual([queued]);
+  });
+
+  it.each([
+    ['a current company that is text', { ...user, userCompany: 'Own Co' }],
+    ['a company list entry without an ID', { ...user, userCompanies: [{ CUSTOMER_ID: object }] }],
+    ['a sign-in flag that is text', { ...user, logged: 'yes' }],
+  ])('with %s starts signed out, keeping the basket and parking the queue', async (_c, saved) => {
+    const { storage } = memoryStorage(savedCopy(saved));
     const state = (await startApp(storage)).store.getState();
     expect(state.authData.logged === true).toBe(false);
     expect(state.sampleList).toEqual(basket);

@@ -2,17 +2,10 @@ import type { PersistedState, Storage } from 'redux-persist';
 
 import { initialAuthData } from './reducers/authData';
 import { initialLocaleData } from './reducers/localeData';
-import type { ParkedRequests } from './reducers/parkedRequests';
+import { type ParkedRequests, parkingKey } from './reducers/parkedRequests';
 import type { SavedSlices } from './savedMerge';
 import type { RequestPayload } from '@/core/api/records';
-import {
-  COMPANY_SHAPE,
-  fitsShape,
-  type Shape,
-  USER_COMPANY_SHAPE,
-  USER_SHAPE,
-} from '@/core/api/shapes';
-import { isRecord, readStoredJson } from '@/core/json';
+import { isId, isRecord, readStoredJson } from '@/core/json';
 
 /** Bump with a new entry in `migrations` whenever the shape of a saved slice changes. */
 export const SAVED_STATE_VERSION = 3;
@@ -52,21 +45,20 @@ function readableParked(value: unknown): ParkedRequests {
   return parked;
 }
 
-const fitsIfThere = <T>(shape: Shape<T>, value: unknown) =>
-  value === undefined || (isRecord(value) && fitsShape(shape, value));
-
-/** The saved user, when every field the app shows has the type it expects. */
+/**
+ * The saved user, kept as the server sent it whatever its fields hold (screens show what is
+ * no text as "-"), when the parts the app adds have the shape it builds them in: the current
+ * company a record, the company list records with an ID, the sign-in flag true or false.
+ */
 function readableUser(value: unknown): Record<string, unknown> | undefined {
-  if (!isRecord(value) || !fitsShape(USER_SHAPE, value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const { userCompany, userCompanies, logged } = value;
   const companiesFit =
     userCompanies === undefined ||
     (Array.isArray(userCompanies) &&
-      userCompanies.every(
-        (c) => isRecord(c) && fitsShape(COMPANY_SHAPE, c) && c.CUSTOMER_ID !== undefined,
-      ));
+      userCompanies.every((company) => isRecord(company) && isId(company.CUSTOMER_ID)));
   const fits =
-    fitsIfThere(USER_COMPANY_SHAPE, userCompany) &&
+    (userCompany === undefined || isRecord(userCompany)) &&
     companiesFit &&
     (logged === undefined || typeof logged === 'boolean');
   return fits ? value : undefined;
@@ -77,11 +69,11 @@ function readableUser(value: unknown): Record<string, unknown> | undefined {
  * wait parked under their owner instead of going out with the next person's sign-in.
  */
 function parkOwnedRequests(authData: unknown, queue: RequestPayload[], parked: ParkedRequests) {
-  const userId = isRecord(authData) && typeof authData.USER_ID === 'string' ? authData.USER_ID : '';
+  const userId = isRecord(authData) ? parkingKey(authData.USER_ID) : '';
   const ownerless: RequestPayload[] = [];
   const withOwners = { ...parked };
   for (const request of queue) {
-    const owner = userId || (typeof request.USER_ID === 'string' ? request.USER_ID : '');
+    const owner = userId || parkingKey(request.USER_ID);
     if (owner) withOwners[owner] = [...(withOwners[owner] ?? []), request];
     else ownerless.push(request);
   }

@@ -1,7 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type {
-  Id,
   MachineRecord,
   ReportItem,
   RequestRecord,
@@ -53,9 +52,10 @@ export type AppStackParamList = {
     | undefined;
   PreSubmit: undefined;
   Submit: {
-    request_no: Id | null | undefined;
+    /** As the server gave them: shown as "-" when missing or not text. */
+    request_no: unknown;
     sampleItem: SampleRecord[];
-    create_date: string | undefined;
+    create_date: unknown;
   };
   Manual: undefined;
   SelectReport: {
@@ -67,7 +67,7 @@ export type AppStackParamList = {
   Password: undefined;
   AddUser: undefined;
   SelectInstuction: { pdf: string; header: string };
-  PdfViewer: { pdfType: 'ANALYSIS' | 'COA'; itemId: Id };
+  PdfViewer: { pdfType: 'ANALYSIS' | 'COA'; itemId: unknown };
 };
 
 export type AuthStackParamList = {

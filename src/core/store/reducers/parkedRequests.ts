@@ -1,5 +1,6 @@
 import { without } from './requsetOffline';
 import type { RequestPayload } from '@/core/api/records';
+import { isId } from '@/core/json';
 import {
   type AppAction,
   PARK_REQUESTS,
@@ -11,6 +12,9 @@ import {
 export type ParkedRequests = Record<string, RequestPayload[]>;
 
 export const initialParkedRequests: ParkedRequests = {};
+
+/** The key a user's parked requests wait under: the `USER_ID` as text, empty when it is no ID. */
+export const parkingKey = (userId: unknown): string => (isId(userId) ? String(userId) : '');
 
 function withList(state: ParkedRequests, userId: string, list: RequestPayload[]): ParkedRequests {
   if (list === state[userId] || (list.length === 0 && !(userId in state))) return state;

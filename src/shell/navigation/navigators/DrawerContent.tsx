@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MAIN_FONT, MAIN_GRAY } from '@/core/config';
+import { shownIfAny } from '@/core/shown';
 import { useAppSelector } from '@/core/store';
 
 /** The drawer panel: the signed-in user's name and e-mail over the list of entries. */
@@ -17,10 +18,10 @@ export function DrawerContent(props: DrawerContentComponentProps) {
     <DrawerContentScrollView {...props} contentContainerStyle={styles.content}>
       <SafeAreaView edges={['top']} style={styles.header}>
         <Text style={styles.name} testID="drawer-name">
-          {fullName ?? ''}
+          {shownIfAny(fullName) ?? ''}
         </Text>
         <Text style={styles.email} testID="drawer-email">
-          {email ?? ''}
+          {shownIfAny(email) ?? ''}
         </Text>
       </SafeAreaView>
       <View>
