@@ -7,6 +7,7 @@ import { currentAlert, pressAlertButton, resetAlerts } from '@/core/alert';
 import type { Id, RequestPayload, SampleRecord } from '@/core/api/records';
 import { ANDROID_VERSION, IOS_VERSION } from '@/core/config';
 import { openUrl } from '@/core/platform/openUrl';
+import { endSession } from '@/core/session';
 import {
   addRequestOffline,
   connected,
@@ -237,6 +238,16 @@ describe('offline queue sync', () => {
     await fireEvent.press(screen.getByTestId('header-sync'));
     await settle();
     expect(sentQueues().at(-1)).toEqual([request('later')]);
+  });
+
+  it('says nothing of a reply that comes once a sign-out has begun', async () => {
+    const reply = deferredReply();
+    const store = await renderHome({ queue: [request('sent')] });
+    const ending = endSession(store);
+    await reply([{ STATUS: 1 }]);
+    await act(async () => ending);
+    expect(currentAlert()).toBeUndefined();
+    expect(store.getState().parkedRequests).toEqual({});
   });
 
   it('says nothing of a reply that comes after Home has closed, yet drops what was taken', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alertInfo } from '@/core/alert';
 import { type StringKey, strings } from '@/core/i18n';
+import { currentSession } from '@/core/session';
 import { useAppStore } from '@/core/store';
 import { syncInFlight, syncOfflineQueue } from '@/core/sync';
 
@@ -29,10 +30,12 @@ export function useOfflineSync() {
     }
     const pending = syncOfflineQueue(store);
     if (!pending) return;
+    const session = currentSession(store);
     setSyncLoading(true);
     const result = await pending;
-    // A reply after the sign-out that closed this screen has nobody left to tell.
-    if (!shown.current) return;
+    // A reply after a sign-out has begun, or after it closed this screen, has nobody left to
+    // tell: the sign-out has parked or removed what it must.
+    if (!shown.current || currentSession(store) !== session) return;
     if (!result.ok) {
       alertLocalised('alert.network.system_error.header', 'alert.network.system_error.body');
     } else if (result.data.STATUS === 1) {

@@ -30,6 +30,17 @@ async function withinRevokeLimit(work: Promise<void>): Promise<void> {
   clearTimeout(timer);
 }
 
+type SessionStore = Pick<AppStore, 'dispatch' | 'getState'>;
+
+/** How many sign-outs each store has begun: the mark of the session open now. */
+const sessions = new WeakMap<SessionStore, number>();
+
+/**
+ * The session now open. It changes the moment a sign-out begins, so a reply that comes back
+ * to a session that has ended meanwhile can tell it has nobody left to speak to.
+ */
+export const currentSession = (store: SessionStore): number => sessions.get(store) ?? 0;
+
 /**
  * Clears the signed-in state. A sync in flight is given its time limit to settle first, so
  * what the server took is not kept; what remains unsent is parked under the user's ID (one
@@ -37,7 +48,8 @@ async function withinRevokeLimit(work: Promise<void>): Promise<void> {
  * destroy it. The token goes too: one left behind would keep a shared phone signed in; the
  * server is asked to end it first, waiting a short while at most, whatever it answers.
  */
-export async function endSession(store: Pick<AppStore, 'dispatch' | 'getState'>): Promise<void> {
+export async function endSession(store: SessionStore): Promise<void> {
+  sessions.set(store, currentSession(store) + 1);
   await syncSettled(store, TIME_LIMIT_MS);
   const { authData, requsetOffline } = store.getState();
   store.dispatch(parkRequests(parkingKey(authData.USER_ID), requsetOffline));

@@ -1,1 +1,1 @@
-export { endSession } from './endSession';
+export { currentSession, endSession } from './endSession';
