@@ -1,5 +1,6 @@
-import { createHash, randomInt } from 'node:crypto';
+import { createHash } from 'node:crypto';
 
+import { randomItemId } from './itemIds';
 import { findMachine } from './machines';
 import type { RequestInput, SampleInput } from './requestPayload';
 import { isSampleUsed } from './requests';
@@ -55,7 +56,7 @@ function newItemId(db: Db): number {
     'SELECT EXISTS (SELECT 1 FROM request_items WHERE request_item_id = ?)',
   );
   let id: number;
-  do id = randomInt(100000000, 1000000000);
+  do id = randomItemId();
   while (taken.pluck().get(id) === 1);
   return id;
 }

@@ -42,18 +42,76 @@ describe('documents', () => {
 
   it.each([
     ['a pending sample', (ids: Ids) => `ANALYSIS/${ids.pending}`],
-    ['an unknown sample', () => 'ANALYSIS/123456789'],
+    ['an unknown sample', () => 'ANALYSIS/123456789012345'],
     ['an unknown report type', (ids: Ids) => `TREND/${ids.reported}`],
     ['no item', () => 'coa/'],
     ['an item that is no number', (ids: Ids) => `COA/${ids.reported}x`],
+    ['an item past the exact numbers', () => 'COA/9007199254740993'],
     ['a path that climbs out', () => 'COA/..%2F..%2Fpackage.json'],
-  ])('answers 404 for %s', async (_case, path) => {
+  ])('answers %s with the one 404 of every report not served', async (_case, path) => {
     const { reported, pending } = await sampleItems();
     const ids = { reported: reported.REQUEST_ITEM_ID, pending: pending.REQUEST_ITEM_ID };
 
     const reply = await lab().app.inject({ url: `/wsapi/v2/getpdf/${path(ids)}` });
 
     expect(reply.statusCode).toBe(404);
+    if (path(ids) !== 'coa/')
+      expect(reply.json()).toEqual({ Message: 'No report at this address.' });
+  });
+
+  it('gives every sample, seeded or sent now, an item ID of 15 or 16 fresh digits below 2^53', async () => {
+    const token = await lab().signIn();
+    const sent = await lab().post(
+      'API_INSERT_REQUEST',
+      { USER_ID: 'demo', CUSTOMER_ID: 1001, ITEM: [{ SAMPLE_ID: 'T-1' }, { SAMPLE_ID: 'T-2' }] },
+      token,
+    );
+    const requestIds = [
+      sent.json()[0].REQUEST_ID,
+      ...(
+        await lab().get(
+          'API_GET_REQUESTLIST',
+          { pCustomerId: 1001, pKeyword: '', poffset: 1, plimit: 10 },
+          token,
+        )
+      )
+        .json()
+        .map((r: { REQUEST_ID: string }) => r.REQUEST_ID),
+    ];
+    const ids: number[] = [];
+    for (const pREQUEST_ID of new Set(requestIds)) {
+      const items = (await lab().get('API_GET_REQUEST_ITEM', { pREQUEST_ID }, token)).json();
+      ids.push(...items.map((i: { REQUEST_ITEM_ID: number }) => i.REQUEST_ITEM_ID));
+    }
+
+    expect(ids.length).toBeGreaterThan(10);
+    for (const id of ids) {
+      expect(Number.isSafeInteger(id) && id >= 1e14).toBe(true);
+    }
+    expect(new Set(ids).size).toBe(ids.length);
+    // Fresh randomness: the high bits differ, not only the last digits.
+    expect(new Set(ids.map((id) => Math.floor(id / 2 ** 40))).size).toBeGreaterThan(ids.length / 2);
+  });
+
+  it('makes an address that asks for 30 reports not served wait, even for a real one; others not', async () => {
+    const { reported } = await sampleItems();
+    const fetchReport = (path: string, remoteAddress: string) =>
+      lab().app.inject({ url: `/wsapi/v2/getpdf/${path}`, remoteAddress });
+    for (let i = 0; i < 30; i++)
+      expect((await fetchReport(`ANALYSIS/${123456789012345 + i}`, '10.4.4.4')).statusCode).toBe(
+        404,
+      );
+
+    const refused = await fetchReport(`ANALYSIS/${reported.REQUEST_ITEM_ID}`, '10.4.4.4');
+    expect(refused.statusCode).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await fetchReport(`ANALYSIS/${reported.REQUEST_ITEM_ID}`, '10.5.5.5')).statusCode).toBe(
+      200,
+    );
+    lab().advanceClock(15 * 60 * 1000);
+    expect((await fetchReport(`ANALYSIS/${reported.REQUEST_ITEM_ID}`, '10.4.4.4')).statusCode).toBe(
+      200,
+    );
   });
 
   it.each(['new_request', 'machine', 'request', 'scan', 'manual_request', 'user_accout', 'other'])(

@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { AttemptLog } from '../auth/attemptLog';
 import type { LabContext } from '../context';
 import { findMachine } from '../data/machines';
 import { findReport, type Report } from '../data/reports';
 import { BoundedCache } from '../http/boundedCache';
+import { clientAddress } from '../http/clientAddress';
 import { HttpError } from '../http/errors';
 import { renderGuide } from '../pdf/guidePdf';
 import { INSTRUCTIONS } from '../pdf/instructions';
@@ -16,6 +18,14 @@ const REPORTS_KEPT = 300;
 
 const notFound = (what: string) => new HttpError(404, `${what} does not exist.`);
 
+const isReportType = (type: string): type is ReportType => type === 'ANALYSIS' || type === 'COA';
+
+/** One answer for every report address that serves no document, whatever the reason. */
+const NO_REPORT = 'No report at this address.';
+/** Report addresses that serve nothing, asked for by one address within the window, before it waits. */
+export const MAX_REPORT_MISSES = 30;
+export const REPORT_MISS_WINDOW_MS = 15 * 60 * 1000;
+
 function sendPdf(reply: FastifyReply, name: string, pdf: Buffer): FastifyReply {
   return reply
     .type('application/pdf')
@@ -25,7 +35,7 @@ function sendPdf(reply: FastifyReply, name: string, pdf: Buffer): FastifyReply {
 }
 
 // Path pieces are matched against what they may be, never used to reach files.
-const ITEM_ID = /^[1-9][0-9]{0,14}$/;
+const ITEM_ID = /^[1-9][0-9]{0,15}$/;
 const QR_CODE = /^M[A-Za-z0-9_-]{1,40}$/;
 
 /**
@@ -52,17 +62,37 @@ export function documentRoutes(app: FastifyInstance, lab: LabContext): void {
   };
   const limited = { config: { rateLimit: { max: 300, timeWindow: 60 * 1000 } } };
 
+  // The item ID is the only secret of a report address: one who keeps asking for addresses
+  // that serve nothing is guessing, and waits.
+  const misses = new AttemptLog(lab.db, lab.clock, REPORT_MISS_WINDOW_MS);
+  const findServed = (itemId: string): Report | undefined => {
+    const id = ITEM_ID.test(itemId) ? Number(itemId) : NaN;
+    const report = Number.isSafeInteger(id) ? findReport(lab.db, id) : undefined;
+    return report && report.flag !== 0 && report.results ? report : undefined;
+  };
+
   app.get<{ Params: { type: string; itemId: string } }>(
     '/getpdf/:type/:itemId',
     limited,
     async (request, reply) => {
+      const address = clientAddress(request);
+      const key = `report-miss:addr:${address}`;
+      const wait = misses.wait(key, MAX_REPORT_MISSES);
+      if (wait > 0) {
+        return reply
+          .code(429)
+          .header('Retry-After', String(wait))
+          .send({
+            Message: `Too many requests for reports. Try again in ${Math.ceil(wait / 60)} minutes.`,
+          });
+      }
       const type = request.params.type.toUpperCase();
-      if (type !== 'ANALYSIS' && type !== 'COA') throw notFound('This kind of report');
-      const { itemId } = request.params;
-      const report = ITEM_ID.test(itemId) ? findReport(lab.db, Number(itemId)) : undefined;
-      if (!report) throw notFound('This sample');
-      if (report.flag === 0 || !report.results) throw notFound('The report of this sample');
-      return sendPdf(reply, `${type}-${itemId}`, await reportPdf(report, type));
+      const report = isReportType(type) ? findServed(request.params.itemId) : undefined;
+      if (!report || !isReportType(type)) {
+        misses.add([{ key, limit: MAX_REPORT_MISSES }], address);
+        throw new HttpError(404, NO_REPORT);
+      }
+      return sendPdf(reply, `${type}-${report.request_item_id}`, await reportPdf(report, type));
     },
   );
 

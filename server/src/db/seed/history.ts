@@ -1,10 +1,9 @@
-import { randomInt } from 'node:crypto';
-
 import { COMPANIES, USERS, type DemoCompany } from './companies';
 import { LUBRICANTS } from './lubricants';
 import { MACHINES, type DemoMachine } from './machines';
 import { Random } from './random';
 import { makeResults } from './sampleResults';
+import { randomItemId } from '../../data/itemIds';
 import { DAY_MS, formatDate, labDayStart } from '../../lab/labTime';
 import { assess, type LabResults, type Verdict } from '../../lab/results';
 import type { Stage } from '../../lab/stages';
@@ -113,7 +112,7 @@ class Planner {
     // after it (samples, dates, results) stays the same demo data as before.
     this.random.next();
     let id: number;
-    do id = randomInt(100000000, 1000000000);
+    do id = randomItemId();
     while (this.itemIds.has(id));
     this.itemIds.add(id);
     return id;
