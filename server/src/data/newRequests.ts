@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { randomItemId } from './itemIds';
 import { findMachine } from './machines';
 import type { RequestInput, SampleInput } from './requestPayload';
-import { isSampleUsed } from './requests';
+import { bottleOwner, isSampleUsed } from './requests';
 import { findUser } from './users';
 import { allowedCompany, sameUser } from '../auth/access';
 import type { Session } from '../auth/tokens';
@@ -28,13 +28,12 @@ function sampleProblem(db: Db, items: SampleInput[], customerId: number): string
     if (!isBottleCode(code)) continue;
     if (seen.has(code)) return `Sample ${code} is listed twice.`;
     seen.add(code);
-    if (isSampleUsed(db, code)) return `Sample ${code} has already been sent.`;
-    const owner = prepared(db, 'SELECT customer_id FROM bottles WHERE sample_id = ?')
-      .pluck()
-      .get(code);
+    // Whether another company's bottle was sent is that company's business: asked first.
+    const owner = bottleOwner(db, code);
     if (owner !== undefined && owner !== customerId) {
-      return `Sample bottle ${code} was issued to another company.`;
+      return `Sample bottle ${code} cannot be sent for this company.`;
     }
+    if (isSampleUsed(db, code)) return `Sample ${code} has already been sent.`;
   }
   return null;
 }

@@ -114,6 +114,22 @@ export function isSampleUsed(db: Db, sampleId: string): boolean {
   );
 }
 
+/** The company a sample bottle was issued to; undefined for a code the laboratory never issued. */
+export function bottleOwner(db: Db, sampleId: string): number | undefined {
+  return prepared(db, 'SELECT customer_id FROM bottles WHERE sample_id = ?')
+    .pluck()
+    .get(sampleId) as number | undefined;
+}
+
+/**
+ * Whether a sample can enter none of these companies' requests: sent already, or a bottle
+ * issued to another company (which is answered so whether it was sent or not).
+ */
+export function isSampleUnavailable(db: Db, sampleId: string, companies: number[]): boolean {
+  const owner = bottleOwner(db, sampleId);
+  return (owner !== undefined && !companies.includes(owner)) || isSampleUsed(db, sampleId);
+}
+
 /** The request item of a sample, when the sample was sent by this company. */
 export function findSample(db: Db, sampleId: string, customerId: number): ItemRow | undefined {
   return prepared(

@@ -8,6 +8,10 @@ const [first, second, third] = planHistory(TEST_NOW)
 const otherCompanysBottle = planHistory(TEST_NOW).unusedBottles.find(
   (b) => b.customerId === 1003,
 )?.sampleId;
+const otherCompanysSentBottle = planHistory(TEST_NOW).requests.find((r) => r.customerId === 1003)
+  ?.items[0]?.sampleId;
+const ownSentBottle = planHistory(TEST_NOW).requests.find((r) => r.customerId === 1001)?.items[0]
+  ?.sampleId;
 
 /** A basket entry as the app builds it after scanning M1004 and a bottle. */
 const scanned = (sampleId = first) => ({
@@ -66,6 +70,33 @@ const newestRequest = async (token: string) =>
       token,
     )
   ).json()[0];
+
+describe('another company\u2019s bottles', () => {
+  it.each([
+    ['an unused bottle of the company', first, false],
+    ['a sent bottle of the company', ownSentBottle, true],
+    ['an unused bottle of another company', otherCompanysBottle, true],
+    ['a sent bottle of another company', otherCompanysSentBottle, true],
+    ['a code never issued', 'S199999', false],
+  ])('are "used" to the scanner whether sent or not: %s', async (_case, code, isUsed) => {
+    expect(await used(await lab().signIn(), code)).toBe(isUsed);
+  });
+
+  it('are refused in a request alike, sent or not, naming no company', async () => {
+    const token = await lab().signIn();
+    const refusal = async (code: string | undefined) =>
+      (await lab().post('API_INSERT_REQUEST', payload([scanned(code)]), token)).json()[0].MESSAGE;
+
+    const [unsent, sent] = [
+      await refusal(otherCompanysBottle),
+      await refusal(otherCompanysSentBottle),
+    ];
+    expect(unsent.replace(otherCompanysBottle, '?')).toBe(
+      sent.replace(otherCompanysSentBottle, '?'),
+    );
+    expect(sent).not.toMatch(/another company|Lumen/);
+  });
+});
 
 describe('API_INSERT_REQUEST', () => {
   it('registers the request with its samples and marks the bottle used', async () => {
@@ -135,7 +166,7 @@ describe('API_INSERT_REQUEST', () => {
     );
 
     expect(reply.json()).toEqual([]);
-    expect(await used(token, first)).toBe(false);
+    expect(await used(await lab().signIn('demo'), first)).toBe(false);
   });
 });
 

@@ -6,7 +6,7 @@ import type { LabContext } from '../context';
 import {
   findRequest,
   findSample,
-  isSampleUsed,
+  isSampleUnavailable,
   itemRecord,
   listRequests,
   requestItems,
@@ -43,10 +43,11 @@ export function requestRoutes(app: FastifyInstance, lab: LabContext): void {
   });
 
   getData(app, '/API_GET_SAMPLE_DETAIL', SampleQuery, (query, request) => {
-    // Without a company the scanner only asks whether the bottle was sent already;
-    // the answer names no request, so it tells nothing about other companies.
+    // Without a company the scanner only asks whether the bottle may still be sent; the
+    // answer names no request, and another company's bottle is "used" whether sent or not.
     if (query.pCustomerId === '') {
-      return isSampleUsed(lab.db, query.pSampleId)
+      const { companies } = sessionOf(request);
+      return isSampleUnavailable(lab.db, query.pSampleId, companies)
         ? [{ SAMPLE_ID: query.pSampleId, USED: true }]
         : [];
     }
