@@ -85,6 +85,12 @@ const CONTENT_TYPES = [
 
 type Case = (inputs: Inputs, token: string) => InjectOptions;
 
+/** Host headers a page of another name, a proxy or a broken client sends. */
+const randomHost = (inputs: Inputs): string =>
+  inputs.chance(0.7)
+    ? inputs.random.pick(['rebound.example:8080', 'localhost:8080', '[::1]', '10.0.0.1:80', ''])
+    : inputs.text().replace(/[^\x21-\x7e]/g, '') || 'x';
+
 function headers(inputs: Inputs, token: string, contentType?: string): Record<string, string> {
   const h: Record<string, string> = {};
   const auth = inputs.random.int(0, 9);
@@ -94,6 +100,7 @@ function headers(inputs: Inputs, token: string, contentType?: string): Record<st
   if (contentType !== undefined) h['content-type'] = contentType;
   if (inputs.chance(0.05))
     h.origin = inputs.random.pick(['http://localhost:8081', 'https://evil.example', 'null']);
+  if (inputs.chance(0.05)) h.host = randomHost(inputs);
   return h;
 }
 
@@ -158,6 +165,24 @@ const tokenCase: Case = (inputs) => {
   };
 };
 
+// Never the fuzzing token itself: the routes after this one still need it.
+const revokeCase: Case = (inputs) => {
+  const form = new URLSearchParams();
+  if (inputs.chance(0.9)) form.append('token', inputs.text());
+  if (inputs.chance(0.3))
+    form.append(inputs.chance(0.5) ? 'token' : 'token_type_hint', inputs.text());
+  return {
+    method: 'POST',
+    url: '/auth/revoke',
+    headers: {
+      'content-type': inputs.chance(0.9)
+        ? 'application/x-www-form-urlencoded'
+        : inputs.random.pick(CONTENT_TYPES),
+    },
+    payload: inputs.chance(0.05) ? inputs.text() : form.toString(),
+  };
+};
+
 const pathCase =
   (build: (inputs: Inputs) => string): Case =>
   (inputs, token) => ({
@@ -169,6 +194,7 @@ const pathCase =
 
 const CASES: Record<string, Case> = {
   'POST /auth/token': tokenCase,
+  'POST /auth/revoke': revokeCase,
   ...Object.fromEntries(
     Object.entries(GETS).map(([op, valid]) => [`GET ${op}`, getCase(op, valid)]),
   ),
@@ -177,7 +203,7 @@ const CASES: Record<string, Case> = {
   ),
   'GET getpdf report': pathCase(
     (i) =>
-      `/wsapi/v2/getpdf/${i.segment(i.random.pick(['ANALYSIS', 'COA', 'coa']))}/${i.segment('123456789')}`,
+      `/wsapi/v2/getpdf/${i.segment(i.random.pick(['ANALYSIS', 'COA', 'coa']))}/${i.segment('123456789012345')}`,
   ),
   'GET getpdf instruction': pathCase(
     (i) => `/wsapi/v2/getpdf/TI/instruction/${i.segment('machine')}`,
@@ -210,7 +236,8 @@ async function main(): Promise<void> {
   const seed = Number(process.argv[3] ?? Date.now() % 1e9);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnexo-fuzz-'));
   const settings = readSettings({ LAB_DATA_DIR: dataDir, LAB_WEB_DIR: path.join(dataDir, 'web') });
-  const app = await buildApp(settings, { logger: false });
+  // The sign-in slow-down of a much-guessed user ID is not waited out: only replies count here.
+  const app = await buildApp(settings, { logger: false, sleep: async () => undefined });
   const inputs = new Inputs(new Random(seed));
   let failures = 0;
   try {
