@@ -51,6 +51,7 @@ describe('a client that resets its connection right after the request', () => {
     'GET /wsapi/v2/GET_MACHINE_IMG/M1001',
     'GET /wsapi/v2/getpdf/ANALYSIS/123456789012345',
     'GET /',
+    'GET /demo/outbox.json',
   ])('leaves no error-level log line for %s, 30 times over a real socket', async (request) => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnexo-reset-'));
     const lines: { level: number; msg: string }[] = [];

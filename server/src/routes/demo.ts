@@ -49,7 +49,9 @@ async function labelsPage(lab: LabContext): Promise<string> {
  * machine that calls the server by its loopback name, and only while the server that sealed it runs.
  */
 function revealer(lab: LabContext, request: FastifyRequest): (sealed: string) => string {
-  if (!isLoopback(request.ip) || !isLoopbackHost(request)) {
+  // A socket reset before its address was read has none: no secret for it.
+  const ip = request.ip as string | undefined;
+  if (!ip || !isLoopback(ip) || !isLoopbackHost(request)) {
     return () => '(hidden: shown only on the server machine)';
   }
   return (sealed) => lab.mailSecrets.open(sealed) ?? '(hidden: the server has restarted since)';
