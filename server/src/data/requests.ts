@@ -125,7 +125,11 @@ export function bottleOwner(db: Db, sampleId: string): number | undefined {
  * Whether a sample can enter none of these companies' requests: sent already, or a bottle
  * issued to another company (which is answered so whether it was sent or not).
  */
-export function isSampleUnavailable(db: Db, sampleId: string, companies: number[]): boolean {
+export function isSampleUnavailable(
+  db: Db,
+  sampleId: string,
+  companies: readonly number[],
+): boolean {
   const owner = bottleOwner(db, sampleId);
   return (owner !== undefined && !companies.includes(owner)) || isSampleUsed(db, sampleId);
 }
