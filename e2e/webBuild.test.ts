@@ -5,6 +5,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
+import type { Page } from 'playwright-core';
+
+import { launchBrowser } from './support/browser';
+import { expectEventually } from './support/eventually';
+import { startLabServer } from './support/labServer';
+import { whenWorkerControls } from './support/serviceWorker';
 
 const REPO = path.resolve(__dirname, '..');
 
@@ -18,6 +24,27 @@ function buildFor(serverRoot: string): string {
   });
   assert.equal(build.status, 0, build.stderr);
   return outDir;
+}
+
+/** Every file the build wrote, by its path in the build with "/" between folders. */
+function filesOf(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)))
+    .map((file) => file.split(path.sep).join('/'));
+}
+
+/** The files the build's service worker precaches. */
+function precachedBy(dir: string): string[] {
+  const worker = fs.readFileSync(path.join(dir, 'sw.js'), 'utf8');
+  return [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((match) => match[1]!);
+}
+
+/** A PNG's width and height, from its header. */
+function pngSize(file: string): string {
+  const header = fs.readFileSync(file).subarray(16, 24);
+  return `${header.readUInt32BE(0)}x${header.readUInt32BE(4)}`;
 }
 
 function scriptsOf(dir: string): string {
@@ -70,5 +97,110 @@ describe('web build', () => {
       const gz = zlib.gunzipSync(fs.readFileSync(path.join(dir, `${file}.gz`)));
       assert.ok(br.equals(original) && gz.equals(original), `${file} has no true copies`);
     }
+  });
+
+  it('writes a manifest with the app’s name, colours and icons drawn at their sizes', () => {
+    const dir = outDirs[0]!;
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    assert.match(html, /<link rel="manifest" href="\/manifest.webmanifest"/);
+    const touchIcon = /<link rel="apple-touch-icon" href="\/([^"]+)"/.exec(html)?.[1];
+    assert.equal(pngSize(path.join(dir, touchIcon ?? '-')), '180x180');
+    const manifest = JSON.parse(fs.readFileSync(path.join(dir, 'manifest.webmanifest'), 'utf8'));
+    assert.deepEqual(
+      {
+        name: manifest.name,
+        short_name: manifest.short_name,
+        start_url: manifest.start_url,
+        display: manifest.display,
+        theme_color: manifest.theme_color,
+        background_color: manifest.background_color,
+      },
+      {
+        name: 'Varnexo',
+        short_name: 'Varnexo',
+        start_url: '/',
+        display: 'standalone',
+        theme_color: '#69C0E6',
+        background_color: '#FFFFFF',
+      },
+    );
+    const icons = (manifest.icons as { src: string; sizes: string; purpose: string }[]).map(
+      (icon) => [icon.sizes, icon.purpose, pngSize(path.join(dir, icon.src))],
+    );
+    assert.deepEqual(icons, [
+      ['192x192', 'any', '192x192'],
+      ['512x512', 'any', '512x512'],
+      ['512x512', 'maskable', '512x512'],
+    ]);
+  });
+
+  it('precaches every file of the build, the reader, the PDF worker and every chunk among them', () => {
+    const dir = outDirs[0]!;
+    const written = filesOf(dir).filter((file) => !/\.(br|gz)$/.test(file) && file !== 'sw.js');
+    const precached = precachedBy(dir);
+    assert.deepEqual([...precached].sort(), written.sort());
+    for (const file of ['index.html', 'zxing_reader.wasm', 'manifest.webmanifest']) {
+      assert.ok(precached.includes(file), `${file} is not precached`);
+    }
+    assert.ok(precached.some((file) => /^pdf\.worker-.*\.mjs$/.test(file)));
+    assert.ok(precached.filter((file) => file.startsWith('_expo/static/js/')).length >= 2);
+    assert.ok(!precached.some((file) => /^(auth|wsapi|demo)\//.test(file)));
+  });
+
+  it('takes a new build at the next start of the app’s only window, and never mixes two', async (t) => {
+    const [older, newer] = outDirs as [string, string];
+    const served = fs.mkdtempSync(path.join(os.tmpdir(), 'varnexo-served-'));
+    fs.cpSync(older, served, { recursive: true });
+    const server = await startLabServer({ webDir: served });
+    const browser = await launchBrowser();
+    t.after(async () => {
+      await browser.close();
+      await server.stop();
+      fs.rmSync(served, { recursive: true, force: true });
+    });
+    const chunksOf = (dir: string) => precachedBy(dir).filter((f) => f.startsWith('_expo/'));
+    /** The scripts of the build the page runs, or "mixed" when they come from both. */
+    const buildRun = async (page: Page) => {
+      const loaded = await page
+        .evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => new URL(entry.name).pathname.slice(1))
+            .filter((file) => file.startsWith('_expo/')),
+        )
+        .catch(() => []);
+      const of = (dir: string) => loaded.filter((file) => chunksOf(dir).includes(file)).length;
+      if (loaded.length === 0) return 'none';
+      if (of(older) === loaded.length) return 'older';
+      return of(newer) === loaded.length ? 'newer' : 'mixed';
+    };
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await whenWorkerControls(page);
+    assert.equal(await buildRun(page), 'older');
+
+    // A new build on the server: the worker finds it, and the open page keeps its own.
+    fs.rmSync(served, { recursive: true });
+    fs.cpSync(newer, served, { recursive: true });
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+    });
+    await page.waitForFunction(async () =>
+      Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
+    );
+    const olderPdf = chunksOf(older).find((file) => file.includes('/pdf-'));
+    const status = await page.evaluate((file) => fetch(`/${file}`).then((r) => r.status), olderPdf);
+    assert.equal(status, 200, 'the open page lost a chunk of its build');
+
+    // While another window runs the older build, a new window starts with it too.
+    const other = await context.newPage();
+    await other.goto(server.url);
+    await expectEventually(() => buildRun(other), 'older');
+    await other.close();
+    // Alone, the window takes the new build as it starts.
+    await page.reload();
+    await expectEventually(() => buildRun(page), 'newer');
   });
 });

@@ -5,6 +5,7 @@ import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSy
 import path from 'node:path';
 
 import { compressWeb } from './compressWeb.mjs';
+import { makeInstallable } from './installableWeb.mjs';
 
 // The PDF view's worker is served beside the app, named by version so it always matches.
 function copyPdfWorker() {
@@ -85,6 +86,12 @@ export function buildWeb({
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
   preloadMainFont(outDir);
+  makeInstallable(outDir);
+  // The worker's library works asynchronously; the build stays one synchronous step.
+  const worker = spawnSync(process.execPath, ['scripts/serviceWorker.mjs', outDir], {
+    stdio: 'inherit',
+  });
+  if (worker.status !== 0) process.exit(worker.status ?? 1);
   compressWeb(outDir);
 }
 
