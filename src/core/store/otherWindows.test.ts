@@ -22,6 +22,8 @@ function sharedPageStorage() {
   const data: Record<string, string> = {};
   const listeners = new Map<number, (key: string, text: string | null) => void>();
   let writes = 0;
+  // Writes made while held reach the other windows only once released: made at the same time.
+  let held: (() => void)[] | null = null;
   const windowOf = (id: number) => {
     const storage = {
       getItem: async (key: string) => data[key] ?? null,
@@ -29,7 +31,9 @@ function sharedPageStorage() {
         data[key] = text;
         writes += 1;
         for (const [other, heard] of listeners) {
-          if (other !== id) setTimeout(() => heard(key, text), 0);
+          if (other === id) continue;
+          if (held) held.push(() => heard(key, text));
+          else setTimeout(() => heard(key, text), 0);
         }
       },
       removeItem: async (key: string) => {
@@ -43,7 +47,19 @@ function sharedPageStorage() {
     };
     return { storage, watch };
   };
-  return { data, windowOf, writes: () => writes };
+  return {
+    data,
+    windowOf,
+    writes: () => writes,
+    hold: () => {
+      held = [];
+    },
+    release: () => {
+      const waiting = held ?? [];
+      held = null;
+      waiting.forEach((deliver) => setTimeout(deliver, 0));
+    },
+  };
 }
 
 let clock = 1_000_000;
@@ -82,17 +98,29 @@ async function twoWindows() {
 const request = (notes: string) => ({ USER_ID: 'demo', NOTES: notes, ITEM: [] });
 
 describe('several windows of the app', () => {
-  it('keeps a request queued in one window when another saves a language change', async () => {
-    const { first, second } = await twoWindows();
-    first.dispatch(addRequestOffline(request('engine room')));
-    second.dispatch(setLocale('en'));
-    await settled();
-    for (const store of [first, second]) {
-      expect(store.getState().requsetOffline).toEqual([request('engine room')]);
-      expect(store.getState().localeData.locale).toBe('en');
-    }
-    expect(JSON.parse(page.data['persist:root']!).requsetOffline).toEqual([request('engine room')]);
-  });
+  it.each([
+    ['one after the other', false],
+    ['at the same moment', true],
+  ])(
+    'keeps a request queued in one window when another saves a language change %s',
+    async (_c, together) => {
+      const { first, second } = await twoWindows();
+      if (together) page.hold();
+      first.dispatch(addRequestOffline(request('engine room')));
+      if (!together) await settled();
+      second.dispatch(setLocale('en'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      page.release();
+      await settled();
+      for (const store of [first, second]) {
+        expect(store.getState().requsetOffline).toEqual([request('engine room')]);
+        expect(store.getState().localeData.locale).toBe('en');
+      }
+      expect(JSON.parse(page.data['persist:root']!).requsetOffline).toEqual([
+        request('engine room'),
+      ]);
+    },
+  );
 
   it('merges both windows’ queued requests and baskets, and each one’s removals', async () => {
     const { first, second } = await twoWindows();

@@ -108,30 +108,46 @@ function mergeParked(
   return unchanged ? local : merged;
 }
 
-/** A value kept whole: the other window's when it changed it, this window's otherwise. */
-const adoptChanged = <T>(base: T, local: T, remote: T): T =>
-  sameContent(remote, base) || sameContent(remote, local) ? local : remote;
+/** The values another window's write replaces whole (the rest are lists merged by entry). */
+export type WholeValue = 'authData' | 'locale';
+
+/** What this window knows of its own recent changes, to tell them from the other window's. */
+export interface MergeClues {
+  /** Whether other windows can have seen an entry (its identity as `entryIdentities` tags it). */
+  heldElsewhere: (id: string) => boolean;
+  /** Whether `value` is what this window held before a change it made too recently to have reached the other window. */
+  replacedHere: (key: WholeValue, value: unknown) => boolean;
+}
 
 /**
- * This window's saved slices with another window's saved changes taken in. `heldElsewhere`
- * tells, by identity (as `entryIdentities` tags it), whether other windows can have seen an
- * entry. Connectivity
- * stays this window's own: each window watches the network itself.
+ * A value kept whole: the other window's when it changed it, this window's otherwise. A value
+ * this window has just replaced, coming back, is the other window's stale copy, not a change.
+ */
+function adoptChanged<T>(key: WholeValue, base: T, local: T, remote: T, clues: MergeClues): T {
+  const unchanged = sameContent(remote, base) || sameContent(remote, local);
+  return unchanged || clues.replacedHere(key, remote) ? local : remote;
+}
+
+/**
+ * This window's saved slices with another window's saved changes taken in. Connectivity stays
+ * this window's own: each window watches the network itself.
  */
 export function mergeSaved(
   local: SavedSlices,
   base: SavedSlices,
   remote: SavedSlices,
-  heldElsewhere: (id: string) => boolean,
+  clues: MergeClues,
 ): SavedSlices {
-  const held = (tag: string) => (id: string) => heldElsewhere(`${tag} ${id}`);
+  const held = (tag: string) => (id: string) => clues.heldElsewhere(`${tag} ${id}`);
   const locale = adoptChanged(
+    'locale',
     base.localeData.locale,
     local.localeData.locale,
     remote.localeData.locale,
+    clues,
   );
   return {
-    authData: adoptChanged(base.authData, local.authData, remote.authData),
+    authData: adoptChanged('authData', base.authData, local.authData, remote.authData, clues),
     localeData:
       locale === local.localeData.locale ? local.localeData : { ...local.localeData, locale },
     sampleList: mergeList(
@@ -152,7 +168,7 @@ export function mergeSaved(
       base.parkedRequests,
       local.parkedRequests,
       remote.parkedRequests,
-      heldElsewhere,
+      clues.heldElsewhere,
     ),
   };
 }
