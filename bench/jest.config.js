@@ -1,7 +1,7 @@
 // The restore row runs the app's own store code, which needs the app's jest set-up to load.
 const path = require('node:path');
 
-const base = require('../jest.config.js').projects.find((project) => project.displayName === 'app');
+const base = require('../jest.config.js').projects.find((project) => project.displayName === 'ios');
 const rootDir = path.resolve(__dirname, '..');
 
 module.exports = {
