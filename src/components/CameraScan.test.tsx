@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus, Linking } from 'react-native';
 
 import { CameraScan } from './CameraScan';
-import { askCameraAccess } from '@/core/platform/camera';
+import { askCameraAccess, cameraAllowed } from '@/core/platform/camera';
 import type { CameraAccess } from '@/core/platform/cameraTexts';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
@@ -12,6 +13,7 @@ jest.mock('@/shell/navigation', () => ({
 }));
 jest.mock('@/core/platform/camera', () => ({
   askCameraAccess: jest.fn(),
+  cameraAllowed: jest.fn(),
   prepareQrReader: jest.fn(),
 }));
 
@@ -153,5 +155,25 @@ describe('CameraScan', () => {
     await act(async () => (onQRCodeRead.mock.calls[0][1] as () => void)());
     await fireEvent.press(use);
     expect(onQRCodeRead).toHaveBeenCalledTimes(2);
+  });
+
+  it("after a refusal for good leads to the phone's settings, and uses a camera allowed there", async () => {
+    let onAppState: (state: AppStateStatus) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
+      onAppState = listener;
+      return { remove: jest.fn() };
+    });
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    await renderScanner('blocked');
+    expect(screen.getByText(/The phone's settings can allow it/)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'OPEN SETTINGS' }));
+    expect(openSettings).toHaveBeenCalled();
+
+    jest.mocked(cameraAllowed).mockResolvedValue(false);
+    await act(async () => onAppState('active'));
+    expect(screen.queryByTestId('camera-view')).toBeNull();
+    jest.mocked(cameraAllowed).mockResolvedValue(true);
+    await act(async () => onAppState('active'));
+    expect(screen.getByTestId('camera-view')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,6 @@
 import { type BarcodeScanningResult, CameraView } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CameraUnavailable } from './CameraUnavailable';
@@ -8,7 +8,7 @@ import { CODE_HINT, CodeEntry } from './CodeEntry';
 import { HeaderIcon } from './HeaderIcon';
 import { headerMetrics } from './headerMetrics';
 import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR } from '@/core/config';
-import { askCameraAccess, prepareQrReader } from '@/core/platform/camera';
+import { askCameraAccess, cameraAllowed, prepareQrReader } from '@/core/platform/camera';
 import {
   CAMERA_PERMISSION_MESSAGE,
   CAMERA_PERMISSION_TITLE,
@@ -63,6 +63,16 @@ export function CameraScan({
       open = false;
     };
   }, []);
+
+  // Back from the phone's settings, a camera allowed there is used at once.
+  useEffect(() => {
+    if (access !== 'blocked') return;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      void cameraAllowed().then((allowed) => allowed && setAccess('granted'));
+    });
+    return () => subscription.remove();
+  }, [access]);
 
   const resume = useCallback(() => {
     paused.current = false;

@@ -29,6 +29,11 @@ export function prepareQrReader(): void {
   });
 }
 
+/** The browser asks again at each scanner: nothing to look up in between. */
+export async function cameraAllowed(): Promise<boolean> {
+  return false;
+}
+
 /** A browser without a camera, or outside a secure page, cannot read codes at all. */
 export async function askCameraAccess(): Promise<CameraAccess> {
   try {

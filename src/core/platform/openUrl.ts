@@ -10,3 +10,12 @@ export async function openUrl(url: string): Promise<void> {
     debugLog('error', 'cannot open address', error);
   }
 }
+
+/** Opens the app's page of the phone's settings, where a refused permission can be allowed. */
+export async function openAppSettings(): Promise<void> {
+  try {
+    await Linking.openSettings();
+  } catch (error) {
+    debugLog('error', 'cannot open the settings', error);
+  }
+}
