@@ -4,6 +4,9 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 // Insets of zero unless a test renders a SafeAreaProvider with metrics of its own.
 jest.mock(
   'react-native-safe-area-context',

@@ -14,6 +14,7 @@ const LEFT_OUT = new Set([
   'dist',
   'android',
   'ios',
+  '.tools',
 ]);
 // What the app itself uses: the camera, the network, and the connectivity monitor's view of it.
 const USED = [
@@ -24,10 +25,11 @@ const USED = [
 
 interface Prebuilt {
   manifest: string;
+  strings: string;
   infoPlist: string;
 }
 
-/** The Android manifest and the iOS Info.plist that a prebuild of this project generates. */
+/** The Android manifest and strings and the iOS Info.plist that a prebuild generates. */
 function prebuild(): Prebuilt {
   const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'varnexo-prebuild-'));
   try {
@@ -41,11 +43,10 @@ function prebuild(): Prebuilt {
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
       stdio: 'pipe',
     });
+    const android = path.join(copy, 'android/app/src/main');
     return {
-      manifest: fs.readFileSync(
-        path.join(copy, 'android/app/src/main/AndroidManifest.xml'),
-        'utf8',
-      ),
+      manifest: fs.readFileSync(path.join(android, 'AndroidManifest.xml'), 'utf8'),
+      strings: fs.readFileSync(path.join(android, 'res/values/strings.xml'), 'utf8'),
       infoPlist: fs.readFileSync(path.join(copy, 'ios/Varnexo/Info.plist'), 'utf8'),
     };
   } finally {
@@ -98,7 +99,7 @@ function libraryManifests(folder: string): string[] {
 }
 
 describe('a phone build', () => {
-  let built: Prebuilt = { manifest: '', infoPlist: '' };
+  let built: Prebuilt = { manifest: '', strings: '', infoPlist: '' };
   beforeAll(() => {
     built = prebuild();
   }, 180_000);
@@ -133,6 +134,14 @@ describe('a phone build', () => {
     expect(application).toContain(
       'android:dataExtractionRules="@xml/secure_store_data_extraction_rules"',
     );
+  });
+
+  it("keeps the system's own dialogs light, as the app is, in the phone's dark mode", () => {
+    expect(linkedLibraryFolders().some((folder) => folder.includes('expo-system-ui'))).toBe(true);
+    expect(built.strings).toMatch(
+      /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+    );
+    expect(built.infoPlist).toMatch(/<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/);
   });
 
   it('gives iOS a text for the camera only, and no microphone or Face ID text', () => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackgroundProvider } from '@/components';
+import { BackgroundProvider, FormScrollView } from '@/components';
 
 interface Props {
   /** Heights of the top, middle and bottom bands, as proportions. */
@@ -23,7 +23,12 @@ export function AuthPage({ bands, topLogoScale, showBottomLogo = true, children 
   const insets = useSafeAreaInsets();
   return (
     <BackgroundProvider>
-      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <FormScrollView
+        contentContainerStyle={[
+          styles.page,
+          { paddingTop: insets.top, paddingBottom: insets.bottom },
+        ]}
+      >
         <View style={[styles.band, { flex: top }]}>
           <Image
             source={require('@/assets/images/logo.png')}
@@ -43,13 +48,13 @@ export function AuthPage({ bands, topLogoScale, showBottomLogo = true, children 
             />
           ) : null}
         </View>
-      </View>
+      </FormScrollView>
     </BackgroundProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flexGrow: 1 },
   band: { alignItems: 'center', justifyContent: 'center' },
   form: { justifyContent: 'center' },
   bottomLogo: { width: '70%', height: '70%' },

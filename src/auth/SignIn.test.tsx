@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, TextInput } from 'react-native';
 
 import { SignIn, type SignInProps } from './SignIn';
+import { keyboardAwareForm } from '@/testing';
 
 function renderSignIn(overrides: Partial<SignInProps> = {}) {
   const props: SignInProps = {
@@ -19,6 +20,8 @@ describe('SignIn screen', () => {
   it('shows the form and the version, and passes what is typed and pressed on', async () => {
     const { props } = await renderSignIn();
     expect(screen.getByText('Version 1.4')).toBeTruthy();
+    expect(keyboardAwareForm().getByPlaceholderText('Password')).toBeOnTheScreen();
+    expect(keyboardAwareForm().getByText('LOGIN')).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByPlaceholderText('User ID'), 'anna');
     await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
     await fireEvent.press(screen.getByText('LOGIN'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 
 import { CameraScan } from './CameraScan';
@@ -120,7 +120,11 @@ describe('CameraScan', () => {
     const { onQRCodeRead } = await renderScanner('granted');
     expect(screen.queryByLabelText('QR code')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'TYPE THE CODE' }));
-    await fireEvent.changeText(screen.getByLabelText('QR code'), 'M1001');
+    // The page moves the field above the keyboard.
+    await fireEvent.changeText(
+      within(screen.getByTestId('form-scroll')).getByLabelText('QR code'),
+      'M1001',
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'USE CODE' }));
     await scan('M1002');
     expect(onQRCodeRead.mock.calls).toEqual([['M1001', expect.any(Function)]]);

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CameraUnavailable } from './CameraUnavailable';
 import { CODE_HINT, CodeEntry } from './CodeEntry';
+import { FormScrollView } from './FormScrollView';
 import { HeaderIcon } from './HeaderIcon';
 import { headerMetrics } from './headerMetrics';
 import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR } from '@/core/config';
@@ -96,7 +97,7 @@ export function CameraScan({
   );
 
   return (
-    <View style={styles.page}>
+    <FormScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
       <View testID="camera-band" style={[styles.band, { paddingTop: topInset + 8 }]}>
         <Text style={styles.information}>{information}</Text>
         <HeaderIcon
@@ -164,12 +165,13 @@ export function CameraScan({
           </Pressable>
         )}
       </View>
-    </View>
+    </FormScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MAIN_APP_COLOR },
+  pageContent: { flexGrow: 1 },
   band: {
     flexDirection: 'row',
     alignItems: 'center',

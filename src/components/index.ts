@@ -6,6 +6,7 @@ export { ContentHeader } from './ContentHeader';
 export { DateField } from './DateField';
 export type { DateFieldProps } from './dateFieldText';
 export { DisplayRow } from './DisplayRow';
+export { FormScrollView } from './FormScrollView';
 export { Indicator } from './Indicator';
 export { MachineInfo } from './MachineInfo';
 export { OfflineBanner } from './OfflineBanner';

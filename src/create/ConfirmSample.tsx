@@ -1,5 +1,3 @@
-import { ScrollView } from 'react-native';
-
 import { SampleFields, type SampleFieldLabels } from './SampleFields';
 import { BottlePanel, MachinePanel } from './SamplePanels';
 import type { SampleFormState } from './useSampleForm';
@@ -7,6 +5,7 @@ import {
   BackgroundProvider,
   ButtonBottom,
   ContentHeader,
+  FormScrollView,
   Indicator,
   type PickerEntry,
 } from '@/components';
@@ -37,7 +36,7 @@ export function ConfirmSample({
   return (
     <BackgroundProvider>
       <ContentHeader iconLeft="back" title={header} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView>
         <Indicator currentPosition={1} />
         <MachinePanel
           qrCode={machine.QR_CODE}
@@ -55,7 +54,7 @@ export function ConfirmSample({
           onPress={onPress}
           enabled={sampleId !== undefined && sampleForm.complete}
         />
-      </ScrollView>
+      </FormScrollView>
     </BackgroundProvider>
   );
 }

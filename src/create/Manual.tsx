@@ -1,5 +1,3 @@
-import { ScrollView } from 'react-native';
-
 import { SampleFields } from './SampleFields';
 import type { ManualMachine } from './sampleRecord';
 import type { SampleFormState } from './useSampleForm';
@@ -7,6 +5,7 @@ import {
   BackgroundProvider,
   ButtonBottom,
   ContentHeader,
+  FormScrollView,
   Indicator,
   PanelForm,
   type PickerEntry,
@@ -39,7 +38,7 @@ export function Manual({
   return (
     <BackgroundProvider>
       <ContentHeader iconLeft="back" title={header} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView>
         <Indicator currentPosition={0} labels={['OIL SAMPLE', 'SUBMIT']} />
         <PanelForm>
           <TextInputForm
@@ -63,7 +62,7 @@ export function Manual({
           <SampleFields labels={LABELS} units={units} sampleForm={sampleForm} />
         </PanelForm>
         <ButtonBottom text={nextLabel} onPress={onPress} enabled={canGoNext} />
-      </ScrollView>
+      </FormScrollView>
     </BackgroundProvider>
   );
 }

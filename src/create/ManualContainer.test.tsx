@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { ManualContainer } from './ManualContainer';
 import { type AppStore, scanSample, setLocale, setUserData } from '@/core/store';
-import { chooseEntry, freshStore } from '@/testing';
+import { chooseEntry, freshStore, keyboardAwareForm } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 const mockFocus: { current?: () => void } = {};
@@ -42,6 +42,8 @@ beforeEach(() => jest.clearAllMocks());
 describe('the manual request', () => {
   it('needs a machine name that is not blanks, and an age with a unit or N/A', async () => {
     await renderManual();
+    expect(keyboardAwareForm().getByLabelText('Age Of Oil')).toBeOnTheScreen();
+    expect(keyboardAwareForm().getByRole('button', { name: 'NEXT' })).toBeOnTheScreen();
     await fireEvent.changeText(field('Age Of Oil'), '100');
     await chooseEntry('Unit', 'Km(s)');
     await fireEvent.changeText(field('Machine Name'), '   ');

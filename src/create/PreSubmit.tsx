@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shownMachine, shownSampleCode } from './requestPayload';
 import {
@@ -8,6 +8,7 @@ import {
   CheckBoxForm,
   ContentHeader,
   DisplayRow,
+  FormScrollView,
   PanelForm,
   PanelItem,
   TextAreaForm,
@@ -53,7 +54,7 @@ export function PreSubmit({
   return (
     <BackgroundProvider>
       <ContentHeader iconLeft="back" title={labels.header} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView>
         <TitleForm text={labels.information} />
         <PanelForm>
           <TextAreaForm
@@ -99,7 +100,7 @@ export function PreSubmit({
           enabled={canSend && !loading}
           onPress={handleSubmit}
         />
-      </ScrollView>
+      </FormScrollView>
     </BackgroundProvider>
   );
 }

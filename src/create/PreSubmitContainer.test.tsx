@@ -7,7 +7,7 @@ import { insertRequest } from '@/core/api';
 import type { InsertRequestRecord, SampleRecord } from '@/core/api/records';
 import { failed, type Result, success } from '@/core/http/result';
 import { type AppStore, connected, scanSample, setLocale, setUserData } from '@/core/store';
-import { freshStore } from '@/testing';
+import { freshStore, keyboardAwareForm } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -146,7 +146,7 @@ describe('the send', () => {
   ])('online, with %s', async (_case, reply, left, requestNo) => {
     send.mockResolvedValue(reply);
     const store = await renderReview();
-    await fireEvent.changeText(screen.getByLabelText('Note'), 'oil looks dark');
+    await fireEvent.changeText(keyboardAwareForm().getByLabelText('Note'), 'oil looks dark');
     await fireEvent.press(sendButton());
 
     expect(send.mock.calls).toEqual([[PAYLOAD]]);

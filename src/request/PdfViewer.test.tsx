@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { PdfViewer } from './PdfViewer';
 import { EXPORT_PDF } from '@/core/config';
@@ -37,7 +37,7 @@ it('writes the three viewer events to the debug log only', async () => {
   onLoadComplete(3);
   onPageChanged(2);
   const failure = new Error('no document');
-  onError(failure);
+  await act(async () => onError(failure));
   expect(debugLog).toHaveBeenCalledWith('info', 'number of pages: 3');
   expect(debugLog).toHaveBeenCalledWith('info', 'current page: 2');
   expect(debugLog).toHaveBeenCalledWith('error', failure);

@@ -4,7 +4,7 @@ import { ContactContainer } from './ContactContainer';
 import { pressOk, renderSignedIn, SIGNED_IN, shownAlert } from './settingTestKit';
 import { resetAlerts } from '@/core/alert';
 import { CONTACT_PROVIDER_NAME, CONTACT_PROVIDER_PHONE } from '@/core/config';
-import { type FakeLab, fakeLab, settle } from '@/testing';
+import { type FakeLab, fakeLab, keyboardAwareForm, settle } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -43,7 +43,7 @@ describe('contact form', () => {
 
   it('sends the message under the user’s details, and on OK leaves with the message cleared', async () => {
     await renderSignedIn(<ContactContainer />);
-    await fireEvent.changeText(screen.getByLabelText('Message'), 'Please call me.');
+    await fireEvent.changeText(keyboardAwareForm().getByLabelText('Message'), 'Please call me.');
     await send();
     expect(Object.entries(sentBody())).toEqual([
       ['NAME', 'แอนนา ทดสอบ'],

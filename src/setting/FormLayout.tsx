@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   BackgroundProvider,
   ButtonBottom,
   ContentHeader,
+  FormScrollView,
   PanelForm,
   TitleForm,
 } from '@/components';
@@ -24,11 +25,11 @@ export function FormLayout({ iconLeft, header, title, button, onSubmit, children
   return (
     <BackgroundProvider>
       <ContentHeader iconLeft={iconLeft} title={header} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content}>
         <TitleForm text={title} />
         <PanelForm>{children}</PanelForm>
         <ButtonBottom text={button} onPress={onSubmit} />
-      </ScrollView>
+      </FormScrollView>
     </BackgroundProvider>
   );
 }

@@ -5,7 +5,7 @@ import { PasswordContainer } from './PasswordContainer';
 import { pressOk, renderSignedIn, shownAlert } from './settingTestKit';
 import { resetAlerts } from '@/core/alert';
 import { type Locale, setUserData } from '@/core/store';
-import { type FakeLab, fakeLab, settle } from '@/testing';
+import { type FakeLab, fakeLab, keyboardAwareForm, settle } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -89,7 +89,8 @@ describe('new-user request', () => {
     await renderSignedIn(<AddUserContainer />);
     expect(screen.getByLabelText('E-mail').props.autoComplete).toBe('email');
     expect(screen.getByLabelText('Confirm Password').props.secureTextEntry).toBe(true);
-    expect(screen.getByRole('button', { name: 'REQUEST NEW USER' })).toBeTruthy();
+    expect(keyboardAwareForm().getByRole('button', { name: 'REQUEST NEW USER' })).toBeTruthy();
+    expect(keyboardAwareForm().getByLabelText('Confirm Password')).toBeOnTheScreen();
     await requestAccount({
       'E-mail': 'ben@harbour.test',
       'First Name': 'Ben',

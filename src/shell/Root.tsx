@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { GestureRoot } from './GestureRoot';
+import { KeyboardRoot } from './KeyboardRoot';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { navigate, navigationRef, setTopLevelNavigator } from './navigation';
 import { linking } from './navigation/linking';
@@ -36,25 +37,27 @@ export function Root() {
     <Provider store={store}>
       <GestureRoot>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <PersistGate persistor={persistor} loading={blank}>
-            <RootErrorBoundary store={store}>
-              {fontLoaded || fontError !== null ? (
-                <NavigationContainer
-                  ref={navigationRef}
-                  linking={linking}
-                  onReady={() => setTopLevelNavigator(navigationRef)}
-                  documentTitle={{ formatter: () => 'Varnexo' }}
-                >
-                  <PhoneColumn>
-                    <RootNavigator />
-                  </PhoneColumn>
-                </NavigationContainer>
-              ) : (
-                blank
-              )}
-            </RootErrorBoundary>
-          </PersistGate>
-          <AlertHost />
+          <KeyboardRoot>
+            <PersistGate persistor={persistor} loading={blank}>
+              <RootErrorBoundary store={store}>
+                {fontLoaded || fontError !== null ? (
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={linking}
+                    onReady={() => setTopLevelNavigator(navigationRef)}
+                    documentTitle={{ formatter: () => 'Varnexo' }}
+                  >
+                    <PhoneColumn>
+                      <RootNavigator />
+                    </PhoneColumn>
+                  </NavigationContainer>
+                ) : (
+                  blank
+                )}
+              </RootErrorBoundary>
+            </PersistGate>
+            <AlertHost />
+          </KeyboardRoot>
         </SafeAreaProvider>
       </GestureRoot>
     </Provider>

@@ -1,4 +1,5 @@
 export { fakeLab, type FakeLab, type SentRequest } from './fakeLab';
+export { keyboardAwareForm } from './keyboardForm';
 export { chooseEntry } from './picker';
 export { renderWithProviders, settle } from './render';
 export { freshStore, whenRestored } from './store';
