@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundProvider } from './BackgroundProvider';
 import { ContentHeader } from './ContentHeader';
@@ -27,12 +28,15 @@ export function SearchableList<Row>({
   renderRow,
   rowKey,
 }: Props<Row>) {
+  // The last rows scroll up from under the home indicator or the navigation bar.
+  const { bottom } = useSafeAreaInsets();
   return (
     <BackgroundProvider>
       <ContentHeader iconLeft="back" title={title} searchBar onChangeText={onChangeText} />
       <FlatList
         testID="paged-list"
         style={styles.list}
+        contentContainerStyle={{ paddingBottom: bottom }}
         data={list}
         keyExtractor={(row, index) => `${rowKey(row)}#${index}`}
         renderItem={({ item }) => renderRow(item)}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -8,6 +8,7 @@ import { ButtonBottom } from './ButtonBottom';
 import { CameraScan } from './CameraScan';
 import { ContentHeader } from './ContentHeader';
 import { PickerForm } from './PickerForm';
+import { SearchableList } from './SearchableList';
 import { askCameraAccess } from '@/core/platform/camera';
 import { setUserData } from '@/core/store';
 import { fakeLab, freshStore } from '@/testing';
@@ -69,6 +70,22 @@ describe('the system bars', () => {
     await renderOnPhone(<CameraScan information="Scan" />);
     expect(styleOf('camera-band').paddingTop).toBe(TOP + (ios ? 16 : 4) + 8);
     expect(styleOf('camera-bottom-band').paddingBottom).toBe(16 + BOTTOM);
+  });
+
+  it('let the last row of a list scroll up from under the home indicator', async () => {
+    await renderOnPhone(
+      <SearchableList
+        title="Machines"
+        list={['M1']}
+        loading={false}
+        onChangeText={jest.fn()}
+        onScrollEnd={jest.fn()}
+        renderRow={(row) => <Text>{row}</Text>}
+        rowKey={(row) => row}
+      />,
+    );
+    const list = screen.getByTestId('paged-list');
+    expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom).toBe(BOTTOM);
   });
 
   it("keep the entries of iOS's drop-down sheet above the home indicator", async () => {
