@@ -95,6 +95,40 @@ describe('request list', () => {
       return !!pixels && pixels.some((value, index) => index % 4 !== 3 && value < 200);
     });
     assert.ok(logged.some((line) => line.includes('number of pages: ')));
+    await expectAccessible(page);
+
+    // Zoomed in, the page is drawn anew at its new size (not stretched) and scrolls sideways.
+    const drawnSize = () =>
+      page.evaluate(() => {
+        const drawn = document.querySelector<HTMLCanvasElement>('[data-testid=pdf-page]');
+        const shown = drawn?.getBoundingClientRect().width ?? 0;
+        let scroller = drawn?.parentElement ?? null;
+        while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowX)) {
+          scroller = scroller.parentElement;
+        }
+        const sideways = !!scroller && scroller.scrollWidth > scroller.clientWidth + 1;
+        return { shown, pixels: drawn?.width ?? 0, sideways };
+      });
+    const fitted = await drawnSize();
+    assert.equal(fitted.sideways, false);
+    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await page.waitForFunction((before) => {
+      const drawn = document.querySelector<HTMLCanvasElement>('[data-testid=pdf-page]');
+      return !!drawn && drawn.width >= before * 1.4;
+    }, fitted.pixels);
+    const zoomed = await drawnSize();
+    assert.ok(zoomed.shown >= fitted.shown * 1.4, `${zoomed.shown} is not 1.4 × ${fitted.shown}`);
+    assert.ok(zoomed.sideways, 'the zoomed page does not scroll sideways');
+    await page.keyboard.press('-');
+    await expectEventually(async () => (await drawnSize()).shown, fitted.shown);
+    // Ctrl and the wheel (or a touchpad pinch) zoom too; never past four times the fit.
+    const box = (await canvas.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 100);
+    await page.keyboard.down('Control');
+    for (let turn = 0; turn < 8; turn += 1) await page.mouse.wheel(0, -400);
+    await page.keyboard.up('Control');
+    await expectEventually(async () => (await drawnSize()).shown, fitted.shown * 4);
+    assert.equal(await page.getByRole('button', { name: 'Zoom in' }).isDisabled(), true);
     await page.getByTestId('header-back').last().click();
 
     await page.getByRole('button', { name: 'SEND TO E-MAIL' }).click();

@@ -10,18 +10,32 @@ interface Props {
   pixelRatio: number;
 }
 
-/** Web only: one page in a canvas of device pixels, shown `width` units wide. */
+/**
+ * Web only: one page in a canvas of device pixels, shown `width` units wide and drawn anew
+ * (never stretched) whenever its size changes.
+ */
 export function PdfPageCanvas({ pages, pageNumber, width, pixelRatio }: Props) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  // A canvas takes one drawing at a time: a redraw waits for the one before it.
-  const drawing = useRef<Promise<void>>(Promise.resolve());
+  // A canvas takes one drawing at a time; while one runs, only the latest size waits for it
+  // (a pinch asks for many).
+  const wanted = useRef<Props | null>(null);
+  const drawing = useRef(false);
 
   useEffect(() => {
     const target = canvas.current;
     if (!target) return;
-    drawing.current = drawing.current
-      .then(() => pages.draw(pageNumber, target, width, pixelRatio))
-      .catch(pdfViewEvents.failed);
+    wanted.current = { pages, pageNumber, width, pixelRatio };
+    if (drawing.current) return;
+    drawing.current = true;
+    void (async () => {
+      for (let next = wanted.current; next; next = wanted.current) {
+        wanted.current = null;
+        await next.pages
+          .draw(next.pageNumber, target, next.width, next.pixelRatio)
+          .catch(pdfViewEvents.failed);
+      }
+      drawing.current = false;
+    })();
   }, [pages, pageNumber, width, pixelRatio]);
 
   return (

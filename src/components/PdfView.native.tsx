@@ -4,12 +4,14 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import Pdf from 'react-native-pdf';
 
 import { pdfViewEvents, type PdfViewProps } from './pdfViewEvents';
+import { MAX_ZOOM, MIN_ZOOM } from './pdfZoom';
 import { MAIN_APP_COLOR } from '@/core/config';
 
 let viewsOpened = 0;
 
 /**
- * A remote PDF document at the window's width, a spinner while it downloads; a document that
+ * A remote PDF document at the window's width, zoomed by pinching up to four times that, a
+ * spinner while it downloads; a document that
  * fails to load leaves it empty. Each view keeps its download in a file of its own, removed when
  * the view closes; the names start again at each start of the app, so none pile up.
  */
@@ -29,6 +31,8 @@ export function PdfView({ uri }: PdfViewProps) {
     <Pdf
       source={{ uri, cache: false, cacheFileName }}
       trustAllCerts={false}
+      minScale={MIN_ZOOM}
+      maxScale={MAX_ZOOM}
       style={[styles.pdf, { width }]}
       renderActivityIndicator={() =>
         failedUri === uri ? <View /> : <ActivityIndicator color={MAIN_APP_COLOR} />

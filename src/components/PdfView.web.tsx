@@ -9,8 +9,11 @@ import {
 } from 'react-native';
 
 import { PdfPageCanvas } from './PdfPageCanvas';
+import { ZoomButtons } from './ZoomButtons';
 import { pdfViewEvents, type PdfViewProps } from './pdfViewEvents';
+import { canvasPixelRatio, MAX_ZOOM, MIN_ZOOM, ZOOM_STEP } from './pdfZoom';
 import { useColumnWidth } from './phoneColumn';
+import { usePdfZoom } from './usePdfZoom';
 import { openPdf, type PdfPages } from '@/core/platform/pdfjsDocument';
 
 const PAGE_GAP = 8;
@@ -26,11 +29,17 @@ function pageAt(middle: number, heights: number[]): number {
 }
 
 /**
- * Every page of a remote PDF drawn at the column's width, one under the other, sharp at the
- * screen's pixel density. A document that fails to load leaves the view empty.
+ * Every page of a remote PDF, one under the other, drawn at the column's width times the
+ * zoom (up to 4), sharp at the screen's pixel density; zoomed in, the pages scroll both ways.
+ * A document that fails to load leaves the view empty.
  */
 export function PdfView({ uri }: PdfViewProps) {
-  const width = useColumnWidth();
+  const columnWidth = useColumnWidth();
+  const area = useRef<HTMLElement | null>(null);
+  const { zoom, zoomBy } = usePdfZoom(area);
+  // Fit to what the view shows of the column: a scroll bar may take some of it.
+  const [shownWidth, setShownWidth] = useState<number>();
+  const width = (shownWidth ?? columnWidth) * zoom;
   const [opened, setOpened] = useState<{ uri: string; pages: PdfPages } | null>(null);
   const pages = opened?.uri === uri ? opened.pages : null;
   const shownPage = useRef(0);
@@ -67,25 +76,49 @@ export function PdfView({ uri }: PdfViewProps) {
   };
 
   return (
-    <ScrollView
-      testID="pdf-view"
+    <View
+      ref={(node) => {
+        // On the web a view is its element.
+        area.current = node as unknown as HTMLElement | null;
+      }}
       style={styles.view}
-      onScroll={handleScroll}
-      scrollEventThrottle={100}
     >
-      {pages
-        ? heights.map((height, index) => (
-            <View key={index} style={[styles.page, { width, height }]}>
-              <PdfPageCanvas
-                pages={pages}
-                pageNumber={index + 1}
-                width={width}
-                pixelRatio={PixelRatio.get()}
-              />
-            </View>
-          ))
-        : null}
-    </ScrollView>
+      <ScrollView
+        testID="pdf-view"
+        style={styles.view}
+        onScroll={handleScroll}
+        scrollEventThrottle={100}
+      >
+        <ScrollView
+          horizontal
+          contentContainerStyle={{ width }}
+          onLayout={(event) => setShownWidth(event.nativeEvent.layout.width)}
+        >
+          <View>
+            {pages
+              ? heights.map((height, index) => (
+                  <View key={index} style={[styles.page, { width, height }]}>
+                    <PdfPageCanvas
+                      pages={pages}
+                      pageNumber={index + 1}
+                      width={width}
+                      pixelRatio={canvasPixelRatio(width, height, PixelRatio.get())}
+                    />
+                  </View>
+                ))
+              : null}
+          </View>
+        </ScrollView>
+      </ScrollView>
+      {pages ? (
+        <ZoomButtons
+          canZoomIn={zoom < MAX_ZOOM}
+          canZoomOut={zoom > MIN_ZOOM}
+          onZoomIn={() => zoomBy(ZOOM_STEP)}
+          onZoomOut={() => zoomBy(1 / ZOOM_STEP)}
+        />
+      ) : null}
+    </View>
   );
 }
 

@@ -26,6 +26,8 @@ export const en = {
   'request.detail.delete': 'DELETE',
   'request.select.header': 'SELECT TYPE',
   'request.report.header': 'PREVIEW',
+  'request.report.zoom_in': 'Zoom in',
+  'request.report.zoom_out': 'Zoom out',
   'button.next': 'NEXT',
   'button.send_mail': 'SEND TO E-MAIL',
   'button.back_home': 'BACT TO HOME',

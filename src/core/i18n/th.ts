@@ -28,6 +28,8 @@ export const th: Record<StringKey, string> = {
   'request.detail.delete': 'ลบ',
   'request.select.header': 'ประเภทรายงาน',
   'request.report.header': 'แสดงผล',
+  'request.report.zoom_in': 'ขยาย',
+  'request.report.zoom_out': 'ย่อ',
   'button.next': 'ถัดไป',
   'button.send_mail': 'ส่งอีเมล',
   'button.back_home': 'กลับสู่หน้าหลัก',
