@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackgroundProvider, FormScrollView } from '@/components';
+import { BackgroundProvider } from '@/components/BackgroundProvider';
+import { FormScrollView } from '@/components/FormScrollView';
 
 interface Props {
   /** Heights of the top, middle and bottom bands, as proportions. */

@@ -1,7 +1,7 @@
 import { AuthPage } from './AuthPage';
 import { IconField } from './IconField';
 import { TextLink } from './TextLink';
-import { ButtonBottom } from '@/components';
+import { ButtonBottom } from '@/components/ButtonBottom';
 
 const BANDS = [1, 1, 1] as const;
 

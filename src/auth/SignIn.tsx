@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, type TextInputInstance } from 'r
 import { AuthPage } from './AuthPage';
 import { IconField } from './IconField';
 import { TextLink } from './TextLink';
-import { ButtonBottom } from '@/components';
+import { ButtonBottom } from '@/components/ButtonBottom';
 import { MAIN_FONT, MAIN_GRAY, SECOND_GRAY, VERSION } from '@/core/config';
 
 const BANDS = [30, 40, 30] as const;

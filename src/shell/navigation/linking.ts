@@ -6,11 +6,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootParamList } from './routes';
-import { appStackScreens, authStackScreens, drawerScreens } from './screens';
+import { APP_ROUTES, AUTH_ROUTES, DRAWER_ROUTES, type RootParamList } from './routes';
 
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
-const pathsOf = (names: string[]) =>
+const pathsOf = (names: readonly string[]) =>
   Object.fromEntries(names.map((name) => [name, kebab(name)])) as Record<string, string>;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -39,11 +38,11 @@ export const linking: LinkingOptions<RootParamList> = {
   config: {
     screens: {
       AuthLoading: '',
-      Auth: { screens: pathsOf(Object.keys(authStackScreens)) },
+      Auth: { screens: pathsOf(AUTH_ROUTES) },
       App: {
         screens: {
-          Drawer: { screens: pathsOf(Object.keys(drawerScreens)) },
-          ...pathsOf(Object.keys(appStackScreens)),
+          Drawer: { screens: pathsOf(DRAWER_ROUTES) },
+          ...pathsOf(APP_ROUTES),
         },
       },
     },

@@ -105,8 +105,34 @@ const drawerRoutes = {
   SignOut: true,
 } satisfies Record<keyof DrawerParamList, true>;
 
+const appRoutes = {
+  Machine: true,
+  Request: true,
+  ScanQrCode: true,
+  MachineDetail: true,
+  RequestDetail: true,
+  SampleDetail: true,
+  Scanner: true,
+  ScanMachine: true,
+  ConfirmMachine: true,
+  ScanSample: true,
+  ConfirmSample: true,
+  HasSample: true,
+  PreSubmit: true,
+  Submit: true,
+  Manual: true,
+  SelectReport: true,
+  Language: true,
+  Password: true,
+  AddUser: true,
+  SelectInstuction: true,
+  PdfViewer: true,
+} satisfies Record<Exclude<keyof AppStackParamList, 'Drawer'>, true>;
+
 const namesOf = <Name extends string>(routes: Record<Name, true>) => Object.keys(routes) as Name[];
 
 export const TOP_ROUTES: readonly (keyof RootParamList)[] = namesOf(topRoutes);
 export const AUTH_ROUTES: readonly (keyof AuthStackParamList)[] = namesOf(authRoutes);
 export const DRAWER_ROUTES: readonly (keyof DrawerParamList)[] = namesOf(drawerRoutes);
+/** The routes stacked over the drawer. */
+export const APP_ROUTES: readonly Exclude<keyof AppStackParamList, 'Drawer'>[] = namesOf(appRoutes);

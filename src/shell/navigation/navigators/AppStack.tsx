@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { DrawerNavigator } from './DrawerNavigator';
+import { appStackScreens } from '@/shell/navigation/appScreens';
 import type { AppStackParamList } from '@/shell/navigation/routes';
-import { appStackScreens } from '@/shell/navigation/screens';
 
 const Stack = createStackNavigator<AppStackParamList>();
 

@@ -1,13 +1,28 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
+import { loadSignedInApp } from './signedInChunk';
+import { authStackScreens } from '@/shell/navigation/authScreens';
 import type { AuthStackParamList } from '@/shell/navigation/routes';
-import { authStackScreens } from '@/shell/navigation/screens';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
 const authRoutes = Object.keys(authStackScreens) as (keyof AuthStackParamList)[];
 
+/** Runs `task` once the page has nothing more urgent to do. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task);
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 0);
+  return () => clearTimeout(handle);
+}
+
 export function AuthStack() {
+  // While the form waits for the user's ID and password, the signed-in app is fetched, so
+  // LOGIN does not wait for it; the form itself is drawn first.
+  useEffect(() => whenIdle(() => void loadSignedInApp().catch(() => undefined)), []);
   return (
     <Stack.Navigator initialRouteName="SignIn" screenOptions={{ headerShown: false }}>
       {authRoutes.map((name) => (

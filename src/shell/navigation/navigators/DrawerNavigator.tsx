@@ -4,8 +4,8 @@ import type { ComponentProps } from 'react';
 
 import { DrawerContent } from './DrawerContent';
 import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY } from '@/core/config';
+import { drawerScreens } from '@/shell/navigation/appScreens';
 import type { DrawerParamList } from '@/shell/navigation/routes';
-import { drawerScreens } from '@/shell/navigation/screens';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -2,8 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { AuthStack } from './AuthStack';
 import { SignedInApp } from './SignedInApp';
+import { startUpScreen } from '@/shell/navigation/authScreens';
 import type { RootParamList } from '@/shell/navigation/routes';
-import { startUpScreen } from '@/shell/navigation/screens';
 
 const Root = createStackNavigator<RootParamList>();
 

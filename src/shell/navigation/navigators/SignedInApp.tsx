@@ -1,9 +1,17 @@
-import { useEffect } from 'react';
-import { View } from 'react-native';
+import { Suspense, use, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { AppStack } from './AppStack';
+import { loadSignedInApp, signedInApp } from './signedInChunk';
 import { useAppSelector } from '@/core/store';
 import { navigate } from '@/shell/navigation/NavigationService';
+
+/** Drawn at once when the chunk came while the sign-in form waited; else once it comes. */
+function AppBranch() {
+  const AppStack = signedInApp() ?? use(loadSignedInApp());
+  // One component for the app's lifetime, kept by the chunk's loader: never made anew here.
+  // eslint-disable-next-line react-hooks/static-components
+  return <AppStack />;
+}
 
 /**
  * The app branch, open only while a user is signed in. Whatever leads here signed out — the
@@ -15,5 +23,14 @@ export function SignedInApp() {
   useEffect(() => {
     if (!logged) navigate('Auth');
   }, [logged]);
-  return logged ? <AppStack /> : <View style={{ flex: 1 }} />;
+  const blank = <View style={styles.fill} />;
+  return logged ? (
+    <Suspense fallback={blank}>
+      <AppBranch />
+    </Suspense>
+  ) : (
+    blank
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,9 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { AppStackParamList, AuthStackParamList, DrawerParamList } from './routes';
-import { ForgetContainer } from '@/auth/ForgetContainer';
-import { LoadingContainer } from '@/auth/LoadingContainer';
-import { SignInContainer } from '@/auth/SignInContainer';
+import type { AppStackParamList, DrawerParamList } from './routes';
 import { SignOutContainer } from '@/auth/SignOutContainer';
 import { ConfirmMachineContainer } from '@/create/ConfirmMachineContainer';
 import { ConfirmSampleContainer } from '@/create/ConfirmSampleContainer';
@@ -31,7 +28,10 @@ import { SelectInstuctionContainer } from '@/setting/SelectInstuctionContainer';
 import { SettingContainer } from '@/setting/SettingContainer';
 import { TermContainer } from '@/setting/TermContainer';
 
-/** Which component shows each route. */
+/**
+ * Which component shows each route of the signed-in app. Only its navigators import this map:
+ * they and every screen here load as one chunk, after the sign-in (see signedInChunk).
+ */
 export const appStackScreens: Record<Exclude<keyof AppStackParamList, 'Drawer'>, ComponentType> = {
   Machine: MachineContainer,
   Request: RequestContainer,
@@ -56,11 +56,6 @@ export const appStackScreens: Record<Exclude<keyof AppStackParamList, 'Drawer'>,
   PdfViewer,
 };
 
-export const authStackScreens: Record<keyof AuthStackParamList, ComponentType> = {
-  SignIn: SignInContainer,
-  Forget: ForgetContainer,
-};
-
 export const drawerScreens: Record<keyof DrawerParamList, ComponentType> = {
   Home: HomeContainer,
   Setting: SettingContainer,
@@ -69,5 +64,3 @@ export const drawerScreens: Record<keyof DrawerParamList, ComponentType> = {
   ContactUs: ContactContainer,
   SignOut: SignOutContainer,
 };
-
-export const startUpScreen: { AuthLoading: ComponentType } = { AuthLoading: LoadingContainer };
