@@ -1,4 +1,3 @@
-import { prepareZXingModule } from 'barcode-detector/ponyfill';
 import { CameraView, Camera } from 'expo-camera';
 
 import type { CameraAccess } from './cameraTexts';
@@ -6,7 +5,8 @@ import type { CameraAccess } from './cameraTexts';
 /** The reader's code is served by the app itself, next to index.html. */
 const READER_PATH = '/zxing_reader.wasm';
 
-let prepared = false;
+/** Settles once the reader knows where its code is; null until a scanner asks, or after a failure. */
+let configured: Promise<unknown> | null = null;
 
 /**
  * Browsers without a built-in barcode detector read codes with a WebAssembly reader, which
@@ -15,17 +15,19 @@ let prepared = false;
  * A failed load is tried again by the next scanner.
  */
 export function prepareQrReader(): void {
-  if (prepared) return;
-  prepared = true;
+  if (configured) return;
   const locateFile = (path: string, prefix: string) =>
     path.endsWith('.wasm') ? READER_PATH : prefix + path;
-  const loads = [
+  // The reader comes as a chunk of its own, fetched as the first scanner opens: it is never
+  // part of what the app loads at start. The camera view reaches the same chunk.
+  const reader = import('barcode-detector');
+  const loads = reader.then(({ prepareZXingModule }) =>
     prepareZXingModule({ overrides: { locateFile }, fireImmediately: true }),
-    // The camera view reaches the reader through a chunk of its own, fetched on first use.
-    import('barcode-detector'),
-  ];
-  Promise.all(loads).catch(() => {
-    prepared = false;
+  );
+  // Settles right after the reader was pointed at its code, before that code has loaded.
+  configured = reader;
+  loads.catch(() => {
+    configured = null;
   });
 }
 
@@ -36,6 +38,8 @@ export async function cameraAllowed(): Promise<boolean> {
 
 /** A browser without a camera, or outside a secure page, cannot read codes at all. */
 export async function askCameraAccess(): Promise<CameraAccess> {
+  // The camera view starts reading once it shows: only after the reader knows where its code is.
+  await configured?.catch(() => undefined);
   try {
     if (!(await CameraView.isAvailableAsync())) return 'none';
     const { granted } = await Camera.requestCameraPermissionsAsync();
