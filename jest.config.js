@@ -10,10 +10,6 @@ const esmPackages = [
   '@react-navigation/.*',
   'react-native-svg',
   'react-redux',
-  '@reduxjs/toolkit',
-  'immer',
-  'reselect',
-  'redux-thunk',
   'redux',
   'redux-persist',
 ];

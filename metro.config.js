@@ -27,14 +27,3 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return defaults;
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
-
-// The store's toolkit reaches immer through both its ESM and CommonJS entries on the web,
-// which put two copies in the bundle; every import of it is sent to the ESM one.
-const immerEsm = path.join(__dirname, 'node_modules', 'immer', 'dist', 'immer.mjs');
-const defaultResolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'immer') {
-    return { type: 'sourceFile', filePath: immerEsm };
-  }
-  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};

@@ -1,4 +1,4 @@
-import type { Action } from '@reduxjs/toolkit';
+import type { Action } from 'redux';
 import type { Persistor, Storage } from 'redux-persist';
 
 import { type AppStore, makeStore } from '@/core/store';

@@ -1,17 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-  type Persistor,
-  type Storage,
-} from 'redux-persist';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 
 import { durableWrites } from './durableWrites';
 import { takeInOtherWindows, type WatchWindows } from './otherWindows';
@@ -88,15 +77,11 @@ export function makeStore(storage: PhoneStorage = AsyncStorage, watch?: WatchWin
     },
     withSavedMerge(rootReducer),
   );
-  const store = configureStore({
-    reducer: persisted,
-    middleware: (getDefault) => {
-      const base = getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).concat(durableWrites);
-      return __DEV__ && process.env.NODE_ENV !== 'test' ? base.concat(actionLogger) : base;
-    },
-  });
+  // Every action is a plain record and every reducer returns new values: the store needs
+  // nothing beyond Redux itself.
+  const middleware =
+    __DEV__ && process.env.NODE_ENV !== 'test' ? [durableWrites, actionLogger] : [durableWrites];
+  const store = createStore(persisted, applyMiddleware(...middleware));
   const persistor = persistStore(store);
   whenBootstrapped(persistor, () => {
     takeInOtherWindows(store, saved, watch);

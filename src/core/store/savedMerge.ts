@@ -1,4 +1,4 @@
-import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
+import type { Reducer, UnknownAction } from 'redux';
 
 import type { RootState } from './reducers';
 import type { ParkedRequests } from './reducers/parkedRequests';
