@@ -5,7 +5,7 @@ import zlib from 'node:zlib';
 import { APP_WEB, FLOOR_WEB } from '../builds';
 import { bytes, type Row } from '../measure';
 
-const GOAL = 1.3;
+const GOAL = 1.25;
 const isScript = (name: string) => name.endsWith('.js') || name.endsWith('.mjs');
 
 /** Every script of an exported web app, whether loaded at start or on demand. */
