@@ -8,6 +8,7 @@ import { pdfBurstRow } from './rows/pdfBurst';
 import { restoreRows } from './rows/restore';
 import { signInToHomeRow } from './rows/signInToHome';
 import { webJsRows } from './rows/webJs';
+import { workerStartRow } from './rows/workerStart';
 
 const ROWS: Record<string, () => Promise<Row | Row[]>> = {
   'web-js': webJsRows,
@@ -17,6 +18,7 @@ const ROWS: Record<string, () => Promise<Row | Row[]>> = {
   'machine-list': machineListRows,
   'pdf-burst': pdfBurstRow,
   restore: restoreRows,
+  'worker-start': workerStartRow,
 };
 
 function printTable(rows: Row[]): void {

@@ -16,7 +16,7 @@ const benchDir = path.join(root, '.build', 'bench');
 const rows = process.argv.slice(2);
 const wants = (names) => rows.length === 0 || rows.some((row) => names.includes(row));
 if (!process.env.BENCH_SKIP_BUILD) {
-  if (wants(['web-js', 'login', 'heap', 'sign-in-home'])) {
+  if (wants(['web-js', 'login', 'heap', 'sign-in-home', 'worker-start'])) {
     buildWeb({ serverRoot: '/', outDir: path.join(benchDir, 'app') });
   }
   if (wants(['web-js', 'login', 'heap'])) buildFloor(path.join(benchDir, 'floor'));
