@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { labAndBrowser, openPhone } from './support/browser';
+import { expectEventually } from './support/eventually';
 import { restoreState, savedSlices } from './support/savedState';
 import { pressOk, signIn } from './support/signIn';
 
@@ -61,7 +62,8 @@ describe('after a sign-out the browser’s Back', () => {
     await page.getByTestId('header-menu').click();
     await page.getByText('LOG OUT', { exact: true }).click();
     await page.getByPlaceholder('User ID').waitFor();
-    assert.equal(await tokenKept(page), false);
+    // The sign-in shows at once; the token goes once the server has been asked to end it.
+    await expectEventually(() => tokenKept(page), false, 'the token is deleted');
 
     const calls = watchServerCalls(page);
     await pressBackToSignIn(page);
