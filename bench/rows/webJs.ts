@@ -19,12 +19,18 @@ function allScriptBytes(dir: string): number {
   return total;
 }
 
-/** The scripts index.html itself loads: what the first screen waits for. */
+/**
+ * The scripts index.html itself loads: what the first screen waits for. A page may name them
+ * in script tags, or preload them and add the tags from a small inline loader.
+ */
 function startScripts(dir: string): string[] {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
-    path.join(dir, decodeURI(match[1]!).replace(/^\//, '')),
-  );
+  const tags = [
+    ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*\srel="(?:preload|modulepreload)"[^>]*\shref="([^"]+\.m?js)"/g),
+  ];
+  const files = tags.map((match) => path.join(dir, decodeURI(match[1]!).replace(/^\//, '')));
+  return [...new Set(files)];
 }
 
 const startScriptBytes = (dir: string) =>
