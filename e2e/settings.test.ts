@@ -169,10 +169,22 @@ describe('guide documents', () => {
     await expectAccessible(page);
 
     await page.getByTestId('header-back').filter({ visible: true }).click();
+    const termsAsked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/getpdf/TI/terms/terms')) termsAsked.push(r.url());
+    });
     const terms = page.waitForRequest((r) => r.url().includes('/getpdf/TI/terms/terms'));
     await openDrawerEntry(page, 'TERMS & CONDITIONS');
     assert.equal((await (await terms).allHeaders()).authorization, undefined);
     await firstPageDrawn(page);
+    // Every opening downloads the terms again, though the drawer keeps their screen.
+    for (const opening of [2, 3]) {
+      await openDrawerEntry(page, 'HOME');
+      await page.getByText('Sample QR Scan').filter({ visible: true }).waitFor();
+      await openDrawerEntry(page, 'TERMS & CONDITIONS');
+      await firstPageDrawn(page);
+      assert.equal(termsAsked.length, opening);
+    }
     assert.deepEqual(errors, []);
     await context.close();
   });

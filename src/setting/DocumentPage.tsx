@@ -4,7 +4,8 @@ interface Props {
   /** "home" for a drawer screen, "back" for a screen stacked over another. */
   iconLeft: 'home' | 'back';
   header: string;
-  pdf: string;
+  /** The document's address; none leaves the space empty. */
+  pdf: string | undefined;
 }
 
 /** A guide document under the header, filling the rest of the screen. */
@@ -12,7 +13,7 @@ export function DocumentPage({ iconLeft, header, pdf }: Props) {
   return (
     <BackgroundProvider>
       <ContentHeader iconLeft={iconLeft} title={header} />
-      <PdfView uri={pdf} />
+      {pdf === undefined ? null : <PdfView uri={pdf} />}
     </BackgroundProvider>
   );
 }

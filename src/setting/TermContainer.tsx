@@ -1,8 +1,13 @@
 import { Term } from './Term';
 import { termsPdfUrl } from '@/core/api';
 import { strings } from '@/core/i18n';
+import { useIsFocused } from '@/shell/navigation';
 
-/** The terms of use, downloaded again at each opening. */
+/**
+ * The terms of use, downloaded again at each opening: the drawer keeps this screen alive, so
+ * its document is shown only while the screen is, and a new opening loads it anew.
+ */
 export function TermContainer() {
-  return <Term header={strings('terms.header')} pdf={termsPdfUrl()} />;
+  const opened = useIsFocused();
+  return <Term header={strings('terms.header')} pdf={opened ? termsPdfUrl() : undefined} />;
 }
