@@ -34,6 +34,20 @@ describe('the sign-in form', () => {
     await context.close();
   });
 
+  it('does not call a portal page answering for the server a wrong password', async () => {
+    const { page, context } = await openPhone(lab.browser, lab.server.url);
+    // A hotel's or a captive portal's sign-in page stands in for every reply.
+    await page.route('**/auth/token', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Welcome, guest</h1>' }),
+    );
+    await page.getByPlaceholder('User ID').fill('demo');
+    await page.getByPlaceholder('Password').fill(PASSWORD);
+    await page.getByPlaceholder('Password').press('Enter');
+    await page.getByRole('dialog', { name: 'ขาดการเชื่อมต่อ' }).waitFor();
+    assert.equal(await page.getByText('Please check your username or password.').count(), 0);
+    await context.close();
+  });
+
   it('tells a locked user when to try again, even with the right password', async (t) => {
     const server = await ownServer(t);
     const { page, context } = await openPhone(lab.browser, server.url);

@@ -39,7 +39,8 @@ const companies: CompanyRecord[] = [
 const TOKEN = 'token';
 const USER_INFO = 'API_GET_USER_INFO';
 const COMPANIES = 'API_GET_USER_COMPANY';
-const refuse = (operation: string) => () => lab.answer(operation, {}, { status: 400 });
+const refuse = (operation: string) => () =>
+  lab.answer(operation, { error: 'invalid_grant' }, { status: 400 });
 const tokenForm = (username: string, password: string) => ({
   grant_type: 'password',
   username,
@@ -205,6 +206,21 @@ describe('sign-in failures', () => {
       'the server breaks down',
       () => lab.answer(TOKEN, '', { status: 503 }),
       { alert: SERVER_FAILED, tokenKept: false, logged: false },
+    ],
+    [
+      'the token endpoint is missing',
+      () => lab.answer(TOKEN, '<h1>Not Found</h1>', { status: 404 }),
+      { alert: SERVER_FAILED, tokenKept: false, logged: false },
+    ],
+    [
+      'a 400 says something other than a refused grant',
+      () => lab.answer(TOKEN, { error: 'unsupported_grant_type' }, { status: 400 }),
+      { alert: SERVER_FAILED, tokenKept: false, logged: false },
+    ],
+    [
+      'a sign-in page of a hotel or a captive portal answers 200',
+      () => lab.answer(TOKEN, '<html><body>Welcome, guest</body></html>'),
+      { alert: NO_REPLY, tokenKept: false, logged: false },
     ],
     [
       'the user record request fails',
