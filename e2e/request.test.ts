@@ -102,7 +102,10 @@ describe('a manual request', () => {
     await page.getByPlaceholder('Please type machine name').fill('Bilge Pump');
     await page.getByPlaceholder('Please type truck no.').fill('Dock 4');
     await page.getByPlaceholder('Please type lubricant').fill('Hydra 46');
-    await page.getByRole('checkbox', { name: 'N/A' }).click();
+    // The box's words are part of its target.
+    await page.getByText('N/A', { exact: true }).filter({ visible: true }).click();
+    const notApplicable = page.getByRole('checkbox', { name: 'N/A' }).filter({ visible: true });
+    assert.equal(await notApplicable.getAttribute('aria-checked'), 'true');
     await expectAccessible(page);
     await page.getByRole('button', { name: 'NEXT' }).click();
 
