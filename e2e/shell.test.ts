@@ -86,4 +86,37 @@ describe('app shell', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('keeps the keyboard out of the closed drawer: Tab through Home never lands off the screen', async () => {
+    const { page, errors, context } = await openPhone(lab.browser, `${lab.server.url}home`, (c) =>
+      restoreState(c, {
+        authData: {
+          USER_ID: 'demo',
+          userCompany: { companyId: 1, companyName: 'X' },
+          logged: true,
+        },
+        localeData: { locale: 'en', isConnected: true },
+      }),
+    );
+    await page.getByText('Sample QR Scan').waitFor();
+    const focusedAt = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        if (!element || element === document.body) return null;
+        const { left, right } = element.getBoundingClientRect();
+        return { left, right, text: (element as HTMLElement).innerText };
+      });
+    const width = page.viewportSize()!.width;
+    for (let press = 0; press < 25; press++) {
+      await page.keyboard.press('Tab');
+      const focused = await focusedAt();
+      if (focused) assert.ok(focused.left >= 0 && focused.right <= width, JSON.stringify(focused));
+    }
+    assert.equal(await page.getByRole('button', { name: 'LOG OUT' }).count(), 0);
+    // Open, it takes focus and is read again.
+    await page.getByTestId('header-menu').click();
+    await page.getByRole('button', { name: 'LOG OUT' }).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

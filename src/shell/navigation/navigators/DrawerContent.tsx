@@ -2,32 +2,40 @@ import {
   DrawerContentScrollView,
   type DrawerContentComponentProps,
   DrawerItemList,
+  useDrawerStatus,
 } from '@react-navigation/drawer';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { HiddenWhenClosed } from './HiddenWhenClosed';
 import { MAIN_FONT, MAIN_GRAY } from '@/core/config';
 import { shownIfAny } from '@/core/shown';
 import { useAppSelector } from '@/core/store';
 
-/** The drawer panel: the signed-in user's name and e-mail over the list of entries. */
+/**
+ * The drawer panel: the signed-in user's name and e-mail over the list of entries. Closed, it
+ * is out of reach of the keyboard and of screen readers.
+ */
 export function DrawerContent(props: DrawerContentComponentProps) {
   const fullName = useAppSelector((state) => state.authData.FULL_NAME_EN);
   const email = useAppSelector((state) => state.authData.EMAIL);
+  const closed = useDrawerStatus() === 'closed';
   return (
-    <DrawerContentScrollView {...props} contentContainerStyle={styles.content}>
-      <SafeAreaView edges={['top']} style={styles.header}>
-        <Text style={styles.name} testID="drawer-name">
-          {shownIfAny(fullName) ?? ''}
-        </Text>
-        <Text style={styles.email} testID="drawer-email">
-          {shownIfAny(email) ?? ''}
-        </Text>
-      </SafeAreaView>
-      <View>
-        <DrawerItemList {...props} />
-      </View>
-    </DrawerContentScrollView>
+    <HiddenWhenClosed closed={closed}>
+      <DrawerContentScrollView {...props} contentContainerStyle={styles.content}>
+        <SafeAreaView edges={['top']} style={styles.header}>
+          <Text style={styles.name} testID="drawer-name">
+            {shownIfAny(fullName) ?? ''}
+          </Text>
+          <Text style={styles.email} testID="drawer-email">
+            {shownIfAny(email) ?? ''}
+          </Text>
+        </SafeAreaView>
+        <View>
+          <DrawerItemList {...props} />
+        </View>
+      </DrawerContentScrollView>
+    </HiddenWhenClosed>
   );
 }
 
