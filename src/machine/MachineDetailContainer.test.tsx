@@ -60,6 +60,8 @@ it('loads this year at first and offers each earlier year once, in the order rec
   expect(screen.getByText('900 L')).toBeOnTheScreen();
   await openYears();
   expect(screen.getByText('Choose a Year')).toBeOnTheScreen();
+  // Its back button says so in words, beside the arrow.
+  expect(screen.getByText('Back')).toBeOnTheScreen();
   expect(screen.getAllByText(/^20\d\d$/).map((year) => year.props.children)).toEqual([
     String(THIS_YEAR),
     '2024',

@@ -19,6 +19,7 @@ export function YearPicker({ years, selectedYear, onChange }: Props) {
   const insets = useSafeAreaInsets();
   const close = () => setOpen(false);
   const title = strings('machine.detail.choose_year');
+  const back = strings('button.back');
   return (
     <>
       <Pressable
@@ -34,11 +35,12 @@ export function YearPicker({ years, selectedYear, onChange }: Props) {
         <View testID="year-picker-bar" style={[styles.bar, { paddingTop: insets.top }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={strings('button.back')}
+            accessibilityLabel={back}
             onPress={close}
             style={styles.back}
           >
             <MaterialIcons name="arrow-back" size={26} color={SECOND_APP_COLOR} />
+            <Text style={styles.backText}>{back}</Text>
           </Pressable>
           <Text style={styles.title}>{title}</Text>
         </View>
@@ -83,7 +85,15 @@ const styles = StyleSheet.create({
   text: { fontFamily: MAIN_FONT, fontSize: 16, color: MAIN_GRAY, marginRight: 4 },
   chosen: { color: MAIN_APP_COLOR },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: MAIN_APP_COLOR },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: 56,
+    height: 56,
+    paddingHorizontal: 12,
+    gap: 4,
+  },
+  backText: { fontFamily: MAIN_FONT, fontSize: 16, color: SECOND_APP_COLOR },
   title: { fontFamily: MAIN_FONT, fontSize: 18, color: SECOND_APP_COLOR },
   list: { flex: 1, backgroundColor: SECOND_APP_COLOR },
   row: {
