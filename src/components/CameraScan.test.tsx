@@ -5,12 +5,6 @@ import { CameraScan } from './CameraScan';
 import { askCameraAccess, cameraAllowed } from '@/core/platform/camera';
 import type { CameraAccess } from '@/core/platform/cameraTexts';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
-let mockFocused = true;
-jest.mock('@/shell/navigation', () => ({
-  useAppNavigation: () => mockNavigation,
-  useIsFocused: () => mockFocused,
-}));
 jest.mock('@/core/platform/camera', () => ({
   askCameraAccess: jest.fn(),
   cameraAllowed: jest.fn(),
@@ -43,6 +37,7 @@ jest.mock('expo-camera', () => {
 });
 
 const access = jest.mocked(askCameraAccess);
+const onClose = jest.fn();
 
 async function renderScanner(answer: CameraAccess, readyScan = true) {
   access.mockResolvedValue(answer);
@@ -52,6 +47,8 @@ async function renderScanner(answer: CameraAccess, readyScan = true) {
       information="Scan Machine QR Code"
       readyScan={readyScan}
       onQRCodeRead={onQRCodeRead}
+      active
+      onClose={onClose}
     />,
   );
   return { onQRCodeRead, view };
@@ -61,7 +58,6 @@ const scan = (data: string) => act(async () => mockCamera.props?.onBarcodeScanne
 
 beforeEach(() => {
   mockCamera.props = undefined;
-  mockFocused = true;
   jest.clearAllMocks();
 });
 
@@ -92,11 +88,9 @@ describe('CameraScan', () => {
   it('runs the camera only while its screen is the one shown', async () => {
     const { view } = await renderScanner('granted');
     expect(screen.getByTestId('camera-view')).toBeOnTheScreen();
-    mockFocused = false;
-    await view.rerender(<CameraScan information="Scan Machine QR Code" />);
+    await view.rerender(<CameraScan active={false} onClose={onClose} />);
     expect(screen.queryByTestId('camera-view')).toBeNull();
-    mockFocused = true;
-    await view.rerender(<CameraScan information="Scan Machine QR Code" />);
+    await view.rerender(<CameraScan active onClose={onClose} />);
     expect(screen.getByTestId('camera-view')).toBeOnTheScreen();
   });
 
@@ -111,7 +105,9 @@ describe('CameraScan', () => {
     // The web reader keeps calling the handler it was first given.
     const { onQRCodeRead, view } = await renderScanner('granted');
     const firstHandler = mockCamera.props!.onBarcodeScanned;
-    await view.rerender(<CameraScan readyScan={false} onQRCodeRead={onQRCodeRead} />);
+    await view.rerender(
+      <CameraScan readyScan={false} onQRCodeRead={onQRCodeRead} active onClose={onClose} />,
+    );
     await act(async () => firstHandler({ data: 'M1001' }));
     expect(onQRCodeRead).not.toHaveBeenCalled();
   });
@@ -131,13 +127,13 @@ describe('CameraScan', () => {
     expect(mockCamera.pause).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the permission texts while it asks, and the close button goes back', async () => {
+  it("shows the permission texts while it asks, and the close button runs the screen's close", async () => {
     access.mockReturnValue(new Promise(() => undefined));
-    await render(<CameraScan information="Scan" />);
+    await render(<CameraScan information="Scan" active onClose={onClose} />);
     expect(screen.getByText('Permission to use camera')).toBeTruthy();
     expect(screen.getByText('We need your permission to use your camera phone')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('camera-close'));
-    expect(mockNavigation.goBack).toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalled();
   });
 
   it.each([

@@ -15,12 +15,15 @@ import {
   CAMERA_PERMISSION_TITLE,
   type CameraAccess,
 } from '@/core/platform/cameraTexts';
-import { useAppNavigation, useIsFocused } from '@/shell/navigation';
 
 interface Props {
   information?: string;
   readyScan?: boolean;
   onQRCodeRead?: (code: string, resume: () => void) => void;
+  /** Whether the screen is the one shown: the camera runs only then, not under later screens. */
+  active: boolean;
+  /** The close button's action, given by the screen. */
+  onClose: () => void;
 }
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
@@ -37,8 +40,9 @@ export function CameraScan({
   information,
   readyScan = true,
   onQRCodeRead = () => undefined,
+  active,
+  onClose,
 }: Props) {
-  const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { topInset } = headerMetrics(false, insets.top);
@@ -46,8 +50,6 @@ export function CameraScan({
   const [torch, setTorch] = useState(false);
   // A label the camera cannot read can still be typed.
   const [typing, setTyping] = useState(false);
-  // The camera runs only under the screen shown, not under the screens opened after a read.
-  const focused = useIsFocused();
   const camera = useRef<CameraView>(null);
   const paused = useRef(false);
   // The web reader keeps calling the handler of the render it started in: read the latest here.
@@ -111,13 +113,13 @@ export function CameraScan({
           icon="clear"
           label="Close"
           testID="camera-close"
-          onPress={navigation.goBack}
+          onPress={onClose}
           style={styles.bandButton}
         />
       </View>
       <View style={[styles.cameraArea, { height: height / 2 }]}>
         {access === 'granted' ? (
-          focused ? (
+          active ? (
             <CameraView
               ref={camera}
               style={StyleSheet.absoluteFill}

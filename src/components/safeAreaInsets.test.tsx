@@ -67,7 +67,7 @@ describe('the system bars', () => {
 
   it('keep the camera bands clear of both bars', async () => {
     jest.mocked(askCameraAccess).mockReturnValue(new Promise(() => undefined));
-    await renderOnPhone(<CameraScan information="Scan" />);
+    await renderOnPhone(<CameraScan information="Scan" active onClose={() => undefined} />);
     expect(styleOf('camera-band').paddingTop).toBe(TOP + (ios ? 16 : 4) + 8);
     expect(styleOf('camera-bottom-band').paddingBottom).toBe(16 + BOTTOM);
   });

@@ -12,7 +12,7 @@ import {
   useAppSelector,
   useAppStore,
 } from '@/core/store';
-import { useAppNavigation } from '@/shell/navigation';
+import { useAppNavigation, useIsFocused } from '@/shell/navigation';
 
 const server = { scanMachine, getSampleDetail };
 
@@ -24,6 +24,7 @@ export function ScannerContainer() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  const active = useIsFocused();
   const { status, scanType } = useAppSelector((state) => state.isScanner);
 
   useEffect(() => {
@@ -65,6 +66,12 @@ export function ScannerContainer() {
   );
 
   return (
-    <Scanner info={instructionOf(scanType)} readyScan={status} onQRCodeRead={handleQRCodeRead} />
+    <Scanner
+      info={instructionOf(scanType)}
+      readyScan={status}
+      onQRCodeRead={handleQRCodeRead}
+      active={active}
+      onClose={navigation.goBack}
+    />
   );
 }

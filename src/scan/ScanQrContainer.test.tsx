@@ -6,7 +6,10 @@ import { type AuthPatch, setLocale, setUserData } from '@/core/store';
 import { type FakeLab, fakeLab, freshStore, renderWithProviders, settle } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
-jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/shell/navigation', () => ({
+  useAppNavigation: () => mockNavigation,
+  useIsFocused: () => true,
+}));
 type Read = (code: unknown, resume: () => void) => void;
 const mockScanner = { read: undefined as Read | undefined, info: '', ready: true };
 jest.mock('@/components', () => ({

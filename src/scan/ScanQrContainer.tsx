@@ -6,7 +6,7 @@ import { alertInfo } from '@/core/alert';
 import { getSampleDetail, scanMachine } from '@/core/api';
 import { strings } from '@/core/i18n';
 import { useAppStore } from '@/core/store';
-import { useAppNavigation } from '@/shell/navigation';
+import { useAppNavigation, useIsFocused } from '@/shell/navigation';
 
 const server = { scanMachine, getSampleDetail };
 
@@ -14,6 +14,7 @@ const server = { scanMachine, getSampleDetail };
 export function ScanQrContainer() {
   const store = useAppStore();
   const navigation = useAppNavigation();
+  const active = useIsFocused();
   const [readyScan, setReadyScan] = useState(true);
   // One lookup at a time: a code read before the last outcome was dealt with is ignored.
   const ready = useRef(true);
@@ -47,6 +48,8 @@ export function ScanQrContainer() {
       information={strings('scan.info')}
       readyScan={readyScan}
       onQRCodeRead={handleQRCodeRead}
+      active={active}
+      onClose={navigation.goBack}
     />
   );
 }
