@@ -24,7 +24,11 @@ const layerZones = [
     from: FEATURES.map(src),
     message: 'Shared components import no feature.',
   },
-  { target: './src/components', ...shellExceptIndex },
+  {
+    target: './src/components',
+    from: './src/shell',
+    message: 'Shared components import nothing from src/shell: screens give them callbacks.',
+  },
   ...FEATURES.flatMap((feature) => [
     {
       target: src(feature),

@@ -5,13 +5,13 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ContentHeader } from './ContentHeader';
+import { HeaderActionsProvider } from './headerActions';
 import type { CompanyRecord } from '@/core/api/records';
 import { debugLog } from '@/core/debugLog';
 import { type AppStore, logOut, setUserData } from '@/core/store';
 import { type FakeLab, fakeLab, freshStore, settle } from '@/testing';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
-jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+const actions = { back: jest.fn(), openMenu: jest.fn(), home: jest.fn() };
 jest.mock('@/core/debugLog', () => ({ debugLog: jest.fn() }));
 
 const COMPANIES = 'API_GET_USER_COMPANY';
@@ -32,11 +32,13 @@ type HeaderProps = ComponentProps<typeof ContentHeader>;
 async function showHeaders(store: AppStore, ...headers: HeaderProps[]) {
   await render(
     <Provider store={store}>
-      {headers.map((props, index) => (
-        <View key={index} testID={`screen-${index}`}>
-          <ContentHeader {...props} />
-        </View>
-      ))}
+      <HeaderActionsProvider value={actions}>
+        {headers.map((props, index) => (
+          <View key={index} testID={`screen-${index}`}>
+            <ContentHeader {...props} />
+          </View>
+        ))}
+      </HeaderActionsProvider>
     </Provider>,
   );
 }
@@ -69,14 +71,14 @@ describe('ContentHeader bar', () => {
   });
 
   it.each([
-    { props: { iconLeft: 'home' }, press: 'header-menu', calls: ['openDrawer'] },
-    { props: { iconLeft: 'back' }, press: 'header-back', calls: ['onGoBack', 'goBack'] },
-    { props: { iconRight: 'home' }, press: 'header-home', calls: ['navigate Drawer'] },
+    { props: { iconLeft: 'home' }, press: 'header-menu', calls: ['openMenu'] },
+    { props: { iconLeft: 'back' }, press: 'header-back', calls: ['onGoBack', 'back'] },
+    { props: { iconRight: 'home' }, press: 'header-home', calls: ['home'] },
   ] as const)('$press leads to $calls', async ({ props, press, calls: expected }) => {
     const calls: string[] = [];
-    mockNavigation.openDrawer.mockImplementation(() => calls.push('openDrawer'));
-    mockNavigation.goBack.mockImplementation(() => calls.push('goBack'));
-    mockNavigation.navigate.mockImplementation((name: string) => calls.push(`navigate ${name}`));
+    actions.openMenu.mockImplementation(() => calls.push('openMenu'));
+    actions.back.mockImplementation(() => calls.push('back'));
+    actions.home.mockImplementation(() => calls.push('home'));
     await showHeaders(await withCompany(), { ...props, onGoBack: () => calls.push('onGoBack') });
     await fireEvent.press(screen.getByTestId(press));
     expect(calls).toEqual(expected);

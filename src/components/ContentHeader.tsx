@@ -6,10 +6,10 @@ import { HeaderIcon } from './HeaderIcon';
 import { HeaderSearch } from './HeaderSearch';
 import { OfflineBanner } from './OfflineBanner';
 import { SyncButton } from './SyncButton';
+import { useHeaderActions } from './headerActions';
 import { headerMetrics } from './headerMetrics';
 import { useGetUserCompanies } from './useGetUserCompanies';
 import { MAIN_APP_COLOR, MAIN_FONT, SECOND_APP_COLOR } from '@/core/config';
-import { useAppNavigation } from '@/shell/navigation';
 
 const doNothing = () => undefined;
 
@@ -26,7 +26,10 @@ interface Props {
   syncLoading?: boolean;
 }
 
-/** The bar at the top of every signed-in screen, with the offline banner under it. */
+/**
+ * The bar at the top of every signed-in screen, with the offline banner under it. What its
+ * menu, back and home buttons do comes from the screen's `HeaderActionsProvider`.
+ */
 export function ContentHeader({
   iconLeft = 'none',
   iconRight = 'none',
@@ -38,13 +41,13 @@ export function ContentHeader({
   sync = 0,
   syncLoading = false,
 }: Props) {
-  const navigation = useAppNavigation();
+  const actions = useHeaderActions();
   const { height, topInset } = headerMetrics(searchBar, useSafeAreaInsets().top);
   useGetUserCompanies();
 
   const left =
     iconLeft === 'home' ? (
-      <HeaderIcon icon="menu" label="Menu" testID="header-menu" onPress={navigation.openDrawer} />
+      <HeaderIcon icon="menu" label="Menu" testID="header-menu" onPress={actions.openMenu} />
     ) : iconLeft === 'back' ? (
       <HeaderIcon
         icon="arrow-back"
@@ -52,7 +55,7 @@ export function ContentHeader({
         testID="header-back"
         onPress={() => {
           onGoBack();
-          navigation.goBack();
+          actions.back();
         }}
       />
     ) : null;
@@ -61,12 +64,7 @@ export function ContentHeader({
     iconRight === 'sync' ? (
       <SyncButton sync={sync} syncLoading={syncLoading} onSyncCallback={onSyncCallback} />
     ) : iconRight === 'home' ? (
-      <HeaderIcon
-        icon="home"
-        label="Home"
-        testID="header-home"
-        onPress={() => navigation.navigate('Drawer')}
-      />
+      <HeaderIcon icon="home" label="Home" testID="header-home" onPress={actions.home} />
     ) : null;
 
   return (

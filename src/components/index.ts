@@ -7,6 +7,7 @@ export { DateField } from './DateField';
 export type { DateFieldProps } from './dateFieldText';
 export { DisplayRow } from './DisplayRow';
 export { FormScrollView } from './FormScrollView';
+export { type HeaderActions, HeaderActionsProvider } from './headerActions';
 export { Indicator } from './Indicator';
 export { MachineInfo } from './MachineInfo';
 export { OfflineBanner } from './OfflineBanner';

@@ -113,7 +113,6 @@ it("closes on the back arrow, and runs the opener's goBack once it is removed, h
   const goBack = jest.fn();
   await showMachine({ goBack });
   await fireEvent.press(screen.getByTestId('header-back'));
-  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   expect(goBack).not.toHaveBeenCalled();
   mockLeave.current?.();
   expect(goBack).toHaveBeenCalledTimes(1);

@@ -47,11 +47,10 @@ it('shows the seven rows of a known sample', async () => {
   expect(screen.queryByText('-')).toBeNull();
 });
 
-it('shows "-" for what the server did not say; its back arrow closes it', async () => {
+it('shows "-" for what the server did not say; its back arrow leaves goBack to the removal', async () => {
   const goBack = await showSample({ sampleCode: 'S9' });
   expect(screen.getAllByText('-')).toHaveLength(6);
   await fireEvent.press(screen.getByTestId('header-back'));
-  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   expect(goBack).not.toHaveBeenCalled();
 });
 

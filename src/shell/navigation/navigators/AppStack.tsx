@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { DrawerNavigator } from './DrawerNavigator';
+import { screenLayout } from './screenLayout';
 import { appStackScreens } from '@/shell/navigation/appScreens';
 import type { AppStackParamList } from '@/shell/navigation/routes';
 
@@ -20,6 +21,7 @@ export function AppStack() {
   return (
     <Stack.Navigator
       initialRouteName="Drawer"
+      screenLayout={screenLayout}
       screenOptions={{ headerShown: false, headerMode: 'float' }}
     >
       <Stack.Screen name="Drawer" component={DrawerNavigator} />

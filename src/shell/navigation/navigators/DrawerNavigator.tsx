@@ -3,6 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentProps } from 'react';
 
 import { DrawerContent } from './DrawerContent';
+import { screenLayout } from './screenLayout';
 import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY } from '@/core/config';
 import { drawerScreens } from '@/shell/navigation/appScreens';
 import type { DrawerParamList } from '@/shell/navigation/routes';
@@ -30,6 +31,7 @@ export function DrawerNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
+      screenLayout={screenLayout}
       backBehavior="initialRoute"
       drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{
