@@ -132,10 +132,14 @@ describe('a saved copy from before the parked requests moved into it', () => {
   );
 
   it('keeps the old key while the new copy cannot be written', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const initial = { 'persist:root': versionOne, parkedRequests: JSON.stringify(parked) };
     const { state, data } = await restoredFrom(initial, true);
     expect(state.parkedRequests.anna).toHaveLength(1);
     expect(data.parkedRequests).toBe(initial.parkedRequests);
+    // The failed write is reported, not thrown.
+    expect(logged).toHaveBeenCalledWith('Error storing data', new Error('disk full'));
+    logged.mockRestore();
   });
 });
 
@@ -232,9 +236,12 @@ describe('saved state kept in several keys', () => {
   it('writes a list again with the next change after its write failed', async () => {
     const { store, persistor, data, storage } = await startWithQueue();
     const multiSet = storage.multiSet;
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     storage.multiSet = () => Promise.reject(new Error('disk full'));
     store.dispatch(scanSample({ SAMPLE_ID: 'S1' }));
     await persistor.flush().catch(() => undefined);
+    expect(logged).toHaveBeenCalledWith('Error storing data', new Error('disk full'));
+    logged.mockRestore();
     storage.multiSet = multiSet;
     store.dispatch(connected(false));
     await persistor.flush();
