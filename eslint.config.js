@@ -17,7 +17,7 @@ const layerZones = [
   {
     target: './src/core',
     from: ['./src/shell', './src/components', ...FEATURES.map(src)],
-    message: 'src/core is the bottom layer: it imports no app, component or feature.',
+    message: 'src/core is the bottom layer: it imports no shell, component or feature.',
   },
   {
     target: './src/components',

@@ -124,7 +124,7 @@ export const INSTRUCTIONS: Record<string, Guide> = {
         heading: 'Signing in',
         steps: [
           'Type your user ID and password and tap LOGIN.',
-          'Forgot the password? Tap "Forget password ?", type your user ID and a new password is e-mailed to you.',
+          'Forgot the password? Tap "Forget password ?", type your user ID in its field (it shows "E-mail") and a new password is e-mailed to you.',
           'Sign out from the side menu (LOG OUT). Requests waiting to be sent are removed when you sign out.',
         ],
       },
