@@ -29,3 +29,8 @@ jest.mock('react-native-pdf', () => {
     default: (props: object) => createElement(View, { ...props, testID: 'pdf-document' }),
   };
 });
+// Tests have no native views: a command sent to one (a picker told its selection) does nothing.
+jest.mock('react-native/Libraries/Utilities/codegenNativeCommands', () => ({
+  __esModule: true,
+  default: () => new Proxy({}, { get: () => () => undefined }),
+}));
