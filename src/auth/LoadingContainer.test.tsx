@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -40,5 +40,7 @@ describe('start-up routing', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
       shown === 'application' ? 'App' : 'Auth',
     ]);
+    // The stack animates the replaced screen in on timers of its own: let it finish here.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
   });
 });
