@@ -164,8 +164,11 @@ describe('mail limits', () => {
     for (let i = 0; i < 60; i++)
       expect((await post(lab(), 'API_MACHINE_SENTMAIL', order, token)).json()[0].STATUS).toBe(1);
 
-    const refused = (await post(lab(), 'API_MACHINE_SENTMAIL', order, token)).json()[0];
-    expect(refused.MESSAGE).toMatch(/^Too many messages/);
+    // The app reads no reply of a report mail: the refusal must not be a success.
+    const refused = await post(lab(), 'API_MACHINE_SENTMAIL', order, token);
+    expect(refused.statusCode).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(refused.json()[0].MESSAGE).toMatch(/^Too many messages/);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { LabContext } from '../context';
 import { machineOfSession } from './machines';
@@ -46,6 +46,7 @@ function documentTypes(reportType: MailOrder['REPORT_TYPE'], authorize: string):
 function mailReports(
   lab: LabContext,
   request: FastifyRequest,
+  reply: FastifyReply,
   order: MailOrder,
   about: string,
   belongs: (report: Report) => boolean,
@@ -62,7 +63,11 @@ function mailReports(
     return statusReply(false, 'None of the chosen samples has a report yet.');
 
   const wait = reserveMail(lab.mailSent, 'reports', user.user_id, clientAddress(request));
-  if (wait > 0) return statusReply(false, tooMuchMail(wait));
+  // The app takes any success as sent, so a refused mail must not answer as one.
+  if (wait > 0) {
+    reply.code(429).header('Retry-After', String(wait));
+    return statusReply(false, tooMuchMail(wait));
+  }
 
   const root = `${publicRoot(lab.settings, request.server)}wsapi/v2/getpdf`;
   const lines = reports.flatMap((report) => [
@@ -86,24 +91,26 @@ function mailReports(
 
 /** Report e-mail for the samples of one request, or of one machine. */
 export function reportMailRoutes(app: FastifyInstance, lab: LabContext): void {
-  postJson(app, '/API_REPORT_SENTMAIL', RequestMailBody, (body, request) => {
+  postJson(app, '/API_REPORT_SENTMAIL', RequestMailBody, (body, request, reply) => {
     const requestId = String(body.REQUEST_ID);
     const companies = sessionOf(request).companies;
     return mailReports(
       lab,
       request,
+      reply,
       body,
       `request ${requestId}`,
       (report) => report.request_id === requestId && companies.includes(report.customer_id),
     );
   });
 
-  postJson(app, '/API_MACHINE_SENTMAIL', MachineMailBody, (body, request) => {
+  postJson(app, '/API_MACHINE_SENTMAIL', MachineMailBody, (body, request, reply) => {
     const machine = machineOfSession(lab, sessionOf(request), body.QR_CODE);
     if (!machine) return statusReply(false, 'Unknown machine.');
     return mailReports(
       lab,
       request,
+      reply,
       body,
       `${machine.name} (${machine.qr_code})`,
       (report) =>
