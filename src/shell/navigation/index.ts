@@ -3,8 +3,7 @@ export { useIsFocused } from '@react-navigation/native';
 export { navigate, navigationRef, setTopLevelNavigator } from './NavigationService';
 export { useAppNavigation, type AppNavigation } from './useAppNavigation';
 export { useBackPress } from './useBackPress';
-export { useOnFocus } from './useOnFocus';
-export { useOnLeave } from './useOnLeave';
+export { useOnFocus, useOnLeave } from './screenEvents';
 export { useRouteParams, type ReceivedParams } from './useRouteParams';
 export type {
   AllParamList,
