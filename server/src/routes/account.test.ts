@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { accountRequest } from '../testing/accountRequest';
 import { DEMO_PASSWORD, labPerTest } from '../testing/testLab';
 
 const lab = labPerTest();
@@ -152,24 +153,9 @@ describe('API_FORGET_PASSWORD', () => {
 });
 
 describe('messages to the laboratory', () => {
-  const newAccount = (overrides: Record<string, unknown> = {}) => ({
-    REQUEST_BY: 'demo',
-    USER_ID: 'mali.s@kestrel-marine.example',
-    EMAIL: 'mali.s@kestrel-marine.example',
-    FULL_NAME_TH: 'Mali Sukjai',
-    FULL_NAME_EN: 'Mali Sukjai',
-    CUSTOMER_ID: 1001,
-    SALE_ID: 'SR07',
-    AUTHORIZE: 'USER',
-    PHONE: '081 000 0000',
-    PASSWORD: 'welcome-2025',
-    CONFIRM_PASSWORD: 'welcome-2025',
-    ...overrides,
-  });
-
   it('records an account request without its password', async () => {
     const token = await lab().signIn();
-    const reply = await lab().post('API_REQUEST_NEW_ACCOUNT', newAccount(), token);
+    const reply = await lab().post('API_REQUEST_NEW_ACCOUNT', accountRequest(), token);
 
     expect(reply.json()).toEqual([{ STATUS: 1, MESSAGE: expect.any(String) }]);
     const [mail] = await lab().outbox();
@@ -196,7 +182,7 @@ describe('messages to the laboratory', () => {
     ],
   ])('refuses an account request with %s', async (_case, overrides) => {
     const token = await lab().signIn();
-    const reply = await lab().post('API_REQUEST_NEW_ACCOUNT', newAccount(overrides), token);
+    const reply = await lab().post('API_REQUEST_NEW_ACCOUNT', accountRequest(overrides), token);
 
     expect(reply.json()).toEqual([{ STATUS: 0, MESSAGE: expect.stringMatching(/\w/) }]);
     expect(await lab().outbox()).toEqual([]);

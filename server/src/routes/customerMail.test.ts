@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { MAX_KEPT_MAILS, queueMail } from '../data/outbox';
 import { openDatabase } from '../db/database';
+import { accountRequest } from '../testing/accountRequest';
 import { labPerTest, type TestLab } from '../testing/testLab';
 
 const lab = labPerTest();
@@ -18,20 +19,8 @@ const contact = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-const newAccount = (requestBy: string, customerId: number, overrides = {}) => ({
-  REQUEST_BY: requestBy,
-  USER_ID: 'mali.s@kestrel-marine.example',
-  EMAIL: 'mali.s@kestrel-marine.example',
-  FULL_NAME_TH: 'Mali Sukjai',
-  FULL_NAME_EN: 'Mali Sukjai',
-  CUSTOMER_ID: customerId,
-  SALE_ID: 'SR07',
-  AUTHORIZE: 'USER',
-  PHONE: '081 000 0000',
-  PASSWORD: 'welcome-2025',
-  CONFIRM_PASSWORD: 'welcome-2025',
-  ...overrides,
-});
+const newAccount = (requestBy: string, customerId: number, overrides = {}) =>
+  accountRequest({ REQUEST_BY: requestBy, CUSTOMER_ID: customerId, ...overrides });
 
 const post = (on: TestLab, operation: string, body: object, token: string, from = '10.0.0.1') =>
   on.app.inject({
