@@ -71,13 +71,18 @@ beforeEach(() => {
   page = sharedPageStorage();
 });
 
-/** Every write has reached the other windows (no window wrote for a while), and time passed. */
-async function settled() {
+/** Every write has reached the other windows: no window wrote for a while. */
+async function delivered() {
   let writes = -1;
   while (writes !== page.writes()) {
     writes = page.writes();
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** Every write has reached the other windows, and time passed. */
+async function settled() {
+  await delivered();
   clock += ARRIVAL_MS + 1;
 }
 
@@ -163,6 +168,35 @@ describe('several windows of the app', () => {
       requsetOffline: [],
       parkedRequests: { demo: [request('parked')] },
     });
+  });
+
+  type Store = Awaited<ReturnType<typeof twoWindows>>['first'];
+  it.each<[string, (first: Store, second: Store) => Promise<void>]>([
+    [
+      'one the first window took in from the other',
+      async (_first, second) => {
+        second.dispatch(scanSample({ SAMPLE_ID: 'S1' }));
+        await delivered();
+      },
+    ],
+    [
+      'one the first window added, which the other wrote back with its own',
+      async (first, second) => {
+        first.dispatch(scanSample({ SAMPLE_ID: 'S1' }));
+        await delivered();
+        second.dispatch(scanSample({ SAMPLE_ID: 'S2' }));
+        await delivered();
+      },
+    ],
+  ])('drops a sample removed in the other window moments after: %s', async (_c, held) => {
+    const { first, second } = await twoWindows();
+    await held(first, second);
+    expect(first.getState().sampleList.map((s) => s.SAMPLE_ID)).toContain('S1');
+    second.dispatch(removeSample({ SAMPLE_ID: 'S1' }));
+    await delivered();
+    for (const store of [first, second]) {
+      expect(store.getState().sampleList.map((s) => s.SAMPLE_ID)).not.toContain('S1');
+    }
   });
 
   it('settles: a change taken in from another window is not written back', async () => {

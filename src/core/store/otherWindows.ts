@@ -44,35 +44,63 @@ const wholeValues = (slices: SavedSlices): Record<WholeValue, unknown> => ({
   locale: slices.localeData.locale,
 });
 
+/** A change of this window's saved slices, or the entries another window was heard to hold. */
+type Event =
+  | { at: number; before: SavedSlices; after: SavedSlices; merged: boolean }
+  | { at: number; heldThere: Set<string> };
+
 /**
- * Follows this window's own changes: when each entry it holds entered it (0: before this
- * window started, or from another window), and what each whole value was before this
- * window last changed it, and when.
+ * Follows this window's own changes: which entries entered it less than `ARRIVAL_MS` ago
+ * (not from another window), and what each whole value was before this window last changed
+ * it, and when. Only the changes of that span are kept, as the states before and after
+ * them; what entered is worked out from them when another window's write is merged, so a
+ * change costs this window nothing however long its lists are.
  */
 function ownChanges(store: Pick<Store<RootState>, 'getState' | 'subscribe'>) {
-  const arrivals = new Map<string, number>();
+  const events: Event[] = [];
   const replaced = new Map<WholeValue, { value: unknown; at: number }>();
+  const identities = new WeakMap<SavedSlices, Set<string>>();
   let last = savedPart(store.getState());
   let merging = false;
-  for (const id of entryIdentities(last)) arrivals.set(id, 0);
+  const recent = (at: number) => Date.now() - at <= ARRIVAL_MS;
+  const forgetOld = () => {
+    const kept = events.findIndex((event) => recent(event.at));
+    events.splice(0, kept === -1 ? events.length : kept);
+  };
+  const idsOf = (slices: SavedSlices) => {
+    let ids = identities.get(slices);
+    if (!ids) identities.set(slices, (ids = entryIdentities(slices)));
+    return ids;
+  };
+  /** Whether `id` last entered this window by its own change, less than `ARRIVAL_MS` ago. */
+  const enteredHere = (id: string) => {
+    forgetOld();
+    for (let n = events.length - 1; n >= 0; n--) {
+      const event = events[n]!;
+      if ('heldThere' in event) {
+        if (event.heldThere.has(id)) return false;
+      } else if (idsOf(event.after).has(id) && !idsOf(event.before).has(id)) {
+        return !event.merged;
+      }
+    }
+    return false;
+  };
   store.subscribe(() => {
     const now = savedPart(store.getState());
     if (sameSlices(now, last)) return;
     const before = wholeValues(last);
     const after = wholeValues(now);
-    last = now;
     for (const key of Object.keys(after) as WholeValue[]) {
       if (!merging && after[key] !== before[key]) {
         replaced.set(key, { value: before[key], at: Date.now() });
       }
     }
-    const held = entryIdentities(now);
-    for (const id of arrivals.keys()) if (!held.has(id)) arrivals.delete(id);
-    for (const id of held) if (!arrivals.has(id)) arrivals.set(id, merging ? 0 : Date.now());
+    forgetOld();
+    events.push({ at: Date.now(), before: last, after: now, merged: merging });
+    last = now;
   });
-  const recent = (at: number) => Date.now() - at <= ARRIVAL_MS;
   const clues: MergeClues = {
-    heldElsewhere: (id) => !recent(arrivals.get(id) ?? 0),
+    heldElsewhere: (id) => !enteredHere(id),
     replacedHere: (key, value) => {
       const change = replaced.get(key);
       return (
@@ -83,7 +111,7 @@ function ownChanges(store: Pick<Store<RootState>, 'getState' | 'subscribe'>) {
   return {
     clues,
     /** Entries another window wrote are known there, however recent they are here. */
-    heldThere: (ids: Set<string>) => ids.forEach((id) => arrivals.set(id, 0)),
+    heldThere: (ids: Set<string>) => events.push({ at: Date.now(), heldThere: ids }),
     merge: (apply: () => void) => {
       merging = true;
       try {

@@ -17,11 +17,18 @@ export const savedElsewhere = (slices: SavedSlices) => ({ type: SAVED_ELSEWHERE,
 
 const sameContent = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
 
+/** Each request's identity, worked out once: entries are never changed in place. */
+const requestIdentities = new WeakMap<RequestPayload, string>();
+
 /**
  * A queued request is known by what it holds: the server, too, takes a payload it has seen
  * before for the request it already made.
  */
-const requestIdentity = (request: RequestPayload): string => JSON.stringify(request);
+function requestIdentity(request: RequestPayload): string {
+  let id = requestIdentities.get(request);
+  if (id === undefined) requestIdentities.set(request, (id = JSON.stringify(request)));
+  return id;
+}
 
 /**
  * The identity of every entry of the lists named (all by default), tagged with its list (a
