@@ -88,13 +88,20 @@ describe('saved state', () => {
       requsetOffline: JSON.stringify([{ ITEM: [{ SAMPLE_ID: 'S2' }] }, { ITEM: 'bad' }]),
       _persist: JSON.stringify({ version: 0, rehydrated: true }),
     };
-    const { storage } = memoryStorage({ 'persist:root': JSON.stringify(saved) });
-    const { store } = await startApp(storage);
+    const { data, storage } = memoryStorage({ 'persist:root': JSON.stringify(saved) });
+    const { store, persistor } = await startApp(storage);
     const state = store.getState();
     expect(state.authData).toEqual({});
     expect(state.localeData).toEqual({ locale: 'th', isConnected: true });
     expect(state.sampleList).toEqual([{ SAMPLE_ID: 'S1' }]);
     expect(state.requsetOffline).toEqual([{ ITEM: [{ SAMPLE_ID: 'S2' }] }]);
+    // What is written back is what could be read, not the saved text.
+    await persistor.flush();
+    expect(JSON.parse(data['persist:root.sampleList']!)).toEqual([{ SAMPLE_ID: 'S1' }]);
+    expect(JSON.parse(data['persist:root']!)).toMatchObject({
+      localeData: { locale: 'th', isConnected: true },
+      requsetOffline: [{ ITEM: [{ SAMPLE_ID: 'S2' }] }],
+    });
   });
 });
 
@@ -221,6 +228,53 @@ describe('saved state kept in several keys', () => {
     expect(JSON.parse(data['persist:root.sampleList']!)).toEqual(expected.sampleList);
     const { store } = await startApp(storage);
     expect(store.getState()).toMatchObject(expected);
+  });
+
+  it('writes nothing back at a restart', async () => {
+    const { store, persistor, storage, steps } = await startWithQueue();
+    store.dispatch(scanSample({ SAMPLE_ID: 'S1' }));
+    store.dispatch(setUserData({ USER_ID: 'demo' }));
+    await persistor.flush();
+    steps.length = 0;
+    const restarted = await startApp(storage);
+    await restarted.persistor.flush();
+    expect(steps).toEqual([]);
+  });
+
+  describe('a copy from the version before, when the app dies during its first write-back', () => {
+    const basket = [{ SAMPLE_ID: 'S1' }, { SAMPLE_ID: 'S2' }];
+    const versionTwo = JSON.stringify({
+      authData: JSON.stringify({ USER_ID: 'demo', logged: true }),
+      sampleList: JSON.stringify(basket),
+      requsetOffline: JSON.stringify(queue),
+      _persist: JSON.stringify({ version: 2, rehydrated: true }),
+    });
+
+    it('is rewritten in one step where the phone can', async () => {
+      const { storage, steps } = phoneStorage({ 'persist:root': versionTwo });
+      await (await startApp(storage)).persistor.flush();
+      expect(steps).toEqual([['persist:root.sampleList', 'persist:root']]);
+    });
+
+    it('is still whole at the next start where the keys are written one by one', async () => {
+      const { data, storage } = memoryStorage({ 'persist:root': versionTwo });
+      const setItem = storage.setItem;
+      let writes = 0;
+      storage.setItem = (key, text) =>
+        ++writes === 1 ? setItem(key, text) : Promise.reject(new Error('killed'));
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await (await startApp(storage)).persistor.flush().catch(() => undefined);
+      logged.mockRestore();
+      expect(writes).toBeGreaterThan(1);
+
+      storage.setItem = setItem;
+      const { store, persistor } = await startApp(storage);
+      expect(store.getState()).toMatchObject({ sampleList: basket, requsetOffline: queue });
+      await persistor.flush();
+      const { store: upgraded } = await startApp(storage);
+      expect(upgraded.getState()).toMatchObject({ sampleList: basket, requsetOffline: queue });
+      expect(JSON.parse(data['persist:root']!)._persist.version).toBe(3);
+    });
   });
 
   it('loses only the list whose key is damaged', async () => {

@@ -30,19 +30,43 @@ export const LEGACY_PARKED_KEY = 'parkedRequests';
 
 type Saved = Record<string, unknown> & PersistedState;
 
-const recordsOnly = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
+/**
+ * The records of a saved list that `fits` accepts; the list itself when it keeps them all,
+ * so a slice restored whole is the value its saved text was parsed into.
+ */
+function entriesWhere<T>(value: unknown, fits: (entry: Record<string, unknown>) => boolean): T[] {
+  if (!Array.isArray(value)) return [];
+  const kept = value.filter((entry) => isRecord(entry) && fits(entry));
+  return (kept.length === value.length ? value : kept) as T[];
+}
 
-const requestsOnly = (value: unknown) => recordsOnly(value).filter((r) => Array.isArray(r.ITEM));
+const requestsOnly = (value: unknown) =>
+  entriesWhere<RequestPayload>(value, (r) => Array.isArray(r.ITEM));
 
 function readableParked(value: unknown): ParkedRequests {
   if (!isRecord(value)) return {};
   const parked: ParkedRequests = {};
+  let whole = true;
   for (const [userId, entries] of Object.entries(value)) {
     const requests = requestsOnly(entries);
-    if (requests.length > 0) parked[userId] = requests as RequestPayload[];
+    if (requests.length > 0) parked[userId] = requests;
+    whole &&= requests.length > 0 && requests === entries;
   }
-  return parked;
+  return whole ? (value as ParkedRequests) : parked;
+}
+
+function readableLocale(value: unknown): Record<string, unknown> {
+  const locale = isRecord(value) ? value : {};
+  const readable = {
+    locale: locale.locale === 'en' || locale.locale === 'th' ? locale.locale : 'th',
+    isConnected:
+      typeof locale.isConnected === 'boolean' ? locale.isConnected : initialLocaleData.isConnected,
+  };
+  const same =
+    Object.keys(locale).length === 2 &&
+    readable.locale === locale.locale &&
+    readable.isConnected === locale.isConnected;
+  return same ? locale : readable;
 }
 
 /**
@@ -86,21 +110,14 @@ function parkOwnedRequests(authData: unknown, queue: RequestPayload[], parked: P
  * dropped one by one so the rest of the basket or queue survives.
  */
 export function readableSavedState(saved: Saved): Saved {
-  const locale = isRecord(saved.localeData) ? saved.localeData : {};
   const user = readableUser(saved.authData);
-  const queue = requestsOnly(saved.requsetOffline) as RequestPayload[];
+  const queue = requestsOnly(saved.requsetOffline);
   const parked = readableParked(saved.parkedRequests);
   return {
     ...saved,
     authData: user ?? initialAuthData,
-    localeData: {
-      locale: locale.locale === 'en' || locale.locale === 'th' ? locale.locale : 'th',
-      isConnected:
-        typeof locale.isConnected === 'boolean'
-          ? locale.isConnected
-          : initialLocaleData.isConnected,
-    },
-    sampleList: recordsOnly(saved.sampleList).filter((s) => typeof s.SAMPLE_ID === 'string'),
+    localeData: readableLocale(saved.localeData),
+    sampleList: entriesWhere(saved.sampleList, (s) => typeof s.SAMPLE_ID === 'string'),
     ...(user
       ? { requsetOffline: queue, parkedRequests: parked }
       : parkOwnedRequests(saved.authData, queue, parked)),
