@@ -27,9 +27,15 @@ self.addEventListener('message', (event) => {
 });
 `;
 
+/** How long after the first screen the worker is registered: its pictures and font are in by then. */
+const REGISTER_AFTER_DRAWN_MS = 1000;
+
 /**
- * The page's start: registers the worker, and lets a new build the worker has found take
- * over first (the page then loads again, from the new build).
+ * The page's start: lets a new build the worker has found take over first (the page then
+ * loads again, from the new build). A page no worker controls yet has no build to wait for
+ * and starts at once. The worker is registered only once the app has drawn its first screen
+ * (it removes the start picture then), and a moment after: its install downloads the whole
+ * build, which would otherwise compete with the app's first screen.
  */
 function startScript(entries) {
   return `(function () {
@@ -46,10 +52,21 @@ function startScript(entries) {
     });
   }
   var workers = navigator.serviceWorker;
-  if (!workers) return start();
-  window.addEventListener('load', function () {
+  if (!workers || !workers.controller) start();
+  if (!workers) return;
+  function register() {
     workers.register('/${SERVICE_WORKER}', { updateViaCache: 'none' }).catch(function () {});
-  });
+  }
+  function registerOnceDrawn() {
+    if (document.getElementById('start')) return false;
+    setTimeout(register, ${REGISTER_AFTER_DRAWN_MS});
+    return true;
+  }
+  if (!registerOnceDrawn()) {
+    new MutationObserver(function (changes, observer) {
+      if (registerOnceDrawn()) observer.disconnect();
+    }).observe(document.body, { childList: true });
+  }
   workers.getRegistration().then(function (registration) {
     var next = registration && (registration.waiting || registration.installing);
     if (!next || !workers.controller) return start();
