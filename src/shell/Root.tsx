@@ -11,6 +11,7 @@ import { GestureRoot } from './GestureRoot';
 import { KeyboardRoot } from './KeyboardRoot';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { navigate, navigationRef, setTopLevelNavigator } from './navigation';
+import { startUpDecision } from './navigation/authScreens';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/navigators/RootNavigator';
 import { AlertHost } from '@/components/AlertHost';
@@ -38,7 +39,11 @@ export function Root() {
       <GestureRoot>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <KeyboardRoot>
-            <PersistGate persistor={persistor} loading={blank}>
+            <PersistGate
+              persistor={persistor}
+              loading={blank}
+              onBeforeLift={() => void startUpDecision.prepare(store)}
+            >
               <RootErrorBoundary store={store}>
                 {fontLoaded || fontError !== null ? (
                   <NavigationContainer
