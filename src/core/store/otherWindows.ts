@@ -3,6 +3,7 @@ import type { Store } from 'redux';
 import type { RootState } from './reducers';
 import {
   entryIdentities,
+  listOfEntry,
   type MergeClues,
   mergeSaved,
   savedElsewhere,
@@ -59,7 +60,7 @@ type Event =
 function ownChanges(store: Pick<Store<RootState>, 'getState' | 'subscribe'>) {
   const events: Event[] = [];
   const replaced = new Map<WholeValue, { value: unknown; at: number }>();
-  const identities = new WeakMap<SavedSlices, Set<string>>();
+  const identities = new WeakMap<SavedSlices, Map<string, Set<string>>>();
   let last = savedPart(store.getState());
   let merging = false;
   const recent = (at: number) => Date.now() - at <= ARRIVAL_MS;
@@ -67,10 +68,22 @@ function ownChanges(store: Pick<Store<RootState>, 'getState' | 'subscribe'>) {
     const kept = events.findIndex((event) => recent(event.at));
     events.splice(0, kept === -1 ? events.length : kept);
   };
-  const idsOf = (slices: SavedSlices) => {
-    let ids = identities.get(slices);
-    if (!ids) identities.set(slices, (ids = entryIdentities(slices)));
+  const idsOf = (slices: SavedSlices, list: string) => {
+    let lists = identities.get(slices);
+    if (!lists) identities.set(slices, (lists = new Map()));
+    let ids = lists.get(list);
+    if (!ids) lists.set(list, (ids = entryIdentities(slices, [list])));
     return ids;
+  };
+  /** Whether the change brought `id` into its list. */
+  const brought = (before: SavedSlices, after: SavedSlices, id: string) => {
+    const list = listOfEntry(id);
+    return (
+      list !== undefined &&
+      before[list] !== after[list] &&
+      idsOf(after, list).has(id) &&
+      !idsOf(before, list).has(id)
+    );
   };
   /** Whether `id` last entered this window by its own change, less than `ARRIVAL_MS` ago. */
   const enteredHere = (id: string) => {
@@ -79,7 +92,7 @@ function ownChanges(store: Pick<Store<RootState>, 'getState' | 'subscribe'>) {
       const event = events[n]!;
       if ('heldThere' in event) {
         if (event.heldThere.has(id)) return false;
-      } else if (idsOf(event.after).has(id) && !idsOf(event.before).has(id)) {
+      } else if (brought(event.before, event.after, id)) {
         return !event.merged;
       }
     }

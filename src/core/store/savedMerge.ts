@@ -30,6 +30,18 @@ function requestIdentity(request: RequestPayload): string {
   return id;
 }
 
+type EntryList = 'sampleList' | 'requsetOffline' | 'parkedRequests';
+
+const LIST_OF_TAG: Record<string, EntryList> = {
+  sample: 'sampleList',
+  queued: 'requsetOffline',
+  parked: 'parkedRequests',
+};
+
+/** The list an entry identity (as `entryIdentities` tags it) belongs to. */
+export const listOfEntry = (id: string): EntryList | undefined =>
+  LIST_OF_TAG[id.slice(0, id.indexOf(' '))];
+
 /**
  * The identity of every entry of the lists named (all by default), tagged with its list (a
  * parked entry also with its owner).
