@@ -43,6 +43,8 @@ export interface BuildOptions {
   sleep?: (ms: number) => Promise<unknown>;
   /** Bounds of the table of counted tries; tests pass small ones. */
   attemptLimits?: AttemptLimits;
+  /** Starts the report threads once listening, ahead of the first report (the server does). */
+  warmReports?: boolean;
 }
 
 /** The laboratory server, ready to listen or to take injected requests. */
@@ -89,6 +91,12 @@ export async function buildApp(
     await lab.reports.close();
     db.close();
   });
+  if (options.warmReports) {
+    app.addHook('onListen', (done) => {
+      lab.reports.warm();
+      done();
+    });
+  }
   app.decorateRequest('session', null);
   app.decorateRequest('bearerToken', null);
   app.setErrorHandler(handleError);

@@ -4,7 +4,7 @@ import { DEFAULTS, readSettings, SettingsError } from './settings';
 
 async function main(): Promise<void> {
   const settings = readSettings();
-  const app = await buildApp(settings);
+  const app = await buildApp(settings, { warmReports: true });
   const stop = async () => {
     await app.close();
     process.exit(0);

@@ -32,9 +32,14 @@ describe('report rendering on worker threads', () => {
         .all() as number[]
     ).flatMap((id) => findReport(db, id) ?? []);
 
-  it('renders reports side by side, and a failed one fails alone', async () => {
+  // A warmed renderer is still drawing its samples when these arrive.
+  it.each([
+    ['started by the first report', false],
+    ['warmed ahead of need', true],
+  ])('renders reports side by side, and a failed one fails alone (%s)', async (_, warm) => {
     const [first, second, third] = reported();
     if (!first || !second || !third) throw new Error('no reported samples');
+    if (warm) renderer.warm();
 
     const results = await Promise.allSettled([
       renderer.render(first, 'ANALYSIS'),
@@ -43,10 +48,17 @@ describe('report rendering on worker threads', () => {
     ]);
 
     expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
-    for (const result of results) {
-      if (result.status === 'fulfilled')
-        expect(result.value.subarray(0, 5).toString()).toBe('%PDF-');
-    }
+    // Each document is the one asked for: its title (kept as plain text) names the report.
+    const titles = [
+      `(OIL ANALYSIS REPORT A-${first.request_item_id})`,
+      null,
+      `(CERTIFICATE OF ANALYSIS C-${third.request_item_id})`,
+    ];
+    results.forEach((result, i) => {
+      if (result.status !== 'fulfilled') return;
+      expect(result.value.subarray(0, 5).toString()).toBe('%PDF-');
+      expect(result.value.toString('latin1')).toContain(titles[i]);
+    });
     await expect(renderer.render(second, 'COA')).resolves.toBeInstanceOf(Buffer);
   });
 });

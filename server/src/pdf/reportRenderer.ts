@@ -1,7 +1,7 @@
 import { Worker } from 'node:worker_threads';
 
 import type { ReportType } from './reportPdf';
-import type { RenderJob, RenderResult } from './reportWorker';
+import type { RenderJob, RenderResult, RenderThreadOptions } from './reportWorker';
 import type { Report } from '../data/reports';
 
 interface Pending {
@@ -11,8 +11,8 @@ interface Pending {
 
 /**
  * Renders report documents on worker threads, so a burst of PDFs does not hold up the
- * answers to other requests. Workers start on the first report and are replaced if
- * one fails; `close` ends them.
+ * answers to other requests. Workers start on the first report (or all at once on `warm`)
+ * and are replaced if one fails; `close` ends them.
  */
 export class ReportRenderer {
   private readonly workers: Worker[] = [];
@@ -36,21 +36,31 @@ export class ReportRenderer {
     });
   }
 
+  /**
+   * Starts every worker now, each drawing a sample report while nothing waits: loading the PDF
+   * code and fonts and compiling the drawing costs a thread over a second of CPU, which would
+   * otherwise fall on the first reports asked and on the requests answered beside them.
+   */
+  warm(): void {
+    while (!this.closed && this.workers.length < this.size) this.workers.push(this.start(true));
+  }
+
   async close(): Promise<void> {
     this.closed = true;
     await Promise.all(this.workers.splice(0).map((worker) => worker.terminate()));
   }
 
   private pick(): Worker {
-    if (this.workers.length < this.size) this.workers.push(this.start());
+    if (this.workers.length < this.size) this.workers.push(this.start(false));
     this.turn = (this.turn + 1) % this.workers.length;
     return this.workers[this.turn] as Worker;
   }
 
-  private start(): Worker {
+  private start(warm: boolean): Worker {
     // The worker is TypeScript like the rest of the server: tsx loads it, in tests too.
     const entry = JSON.stringify(require.resolve('./reportWorker.ts'));
-    const worker = new Worker(`require('tsx/cjs'); require(${entry});`, { eval: true });
+    const workerData: RenderThreadOptions = { warm };
+    const worker = new Worker(`require('tsx/cjs'); require(${entry});`, { eval: true, workerData });
     worker.on('message', (result: RenderResult) => this.settle(result));
     worker.on('error', (error) => this.fail(worker, error));
     worker.on('exit', (code) => {

@@ -1,7 +1,8 @@
 import os from 'node:os';
-import { parentPort } from 'node:worker_threads';
+import { parentPort, workerData } from 'node:worker_threads';
 
 import { renderReport, type ReportType } from './reportPdf';
+import { SAMPLE_REPORT } from './sampleReport';
 import type { Report } from '../data/reports';
 
 /** A report to render, sent by the server's request thread. */
@@ -13,6 +14,15 @@ export interface RenderJob {
 
 export type RenderResult = { id: number; pdf: Uint8Array } | { id: number; error: string };
 
+/** What a thread is told when it starts. */
+export interface RenderThreadOptions {
+  /** Started ahead of need: draw the sample first, while no customer waits. */
+  warm: boolean;
+}
+
+/** A render takes some ten drawings to reach its full speed; these few do most of it. */
+const WARM_RENDERS = 6;
+
 /**
  * A render can wait; a request should not. This thread (on Linux each thread has a priority of
  * its own) yields its core to the request thread whenever both want one.
@@ -22,6 +32,17 @@ try {
   os.setPriority(RENDER_PRIORITY);
 } catch {
   // A system that refuses keeps the render at the same priority as the requests.
+}
+
+async function warmUp(): Promise<void> {
+  for (let i = 0; i < WARM_RENDERS; i++) await renderReport(SAMPLE_REPORT, 'ANALYSIS');
+}
+
+// A report asked while the thread warms up is drawn between the sample's drawings.
+if ((workerData as RenderThreadOptions | undefined)?.warm) {
+  warmUp().catch(() => {
+    // A sample that cannot be drawn says nothing a report's own failure would not.
+  });
 }
 
 // Renders reports away from the thread that answers requests.
