@@ -3,7 +3,7 @@ import { type ChildProcess, fork } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
 
-import { ms, percentile, type Row } from '../measure';
+import { micros, percentile, type Row } from '../measure';
 import { demoToken, machineListPath, type RunningServer, startLab } from '../servers';
 
 const BURST = 20;
@@ -95,8 +95,9 @@ function download(downloads: ChildProcess, urls: string[]): Promise<void> {
   });
 }
 
+// The reads take a fraction of a millisecond: tenths would move the figures in steps of 20 %.
 const quantiles = (times: number[]) =>
-  `p50 ${ms(percentile(times, 0.5))}, p99 ${ms(percentile(times, 0.99))}`;
+  `p50 ${micros(percentile(times, 0.5) * 1000)}, p99 ${micros(percentile(times, 0.99) * 1000)}`;
 
 /**
  * The machine list read continuously while 20 report PDFs render, beside the same reads
@@ -130,7 +131,7 @@ export async function pdfBurstRow(): Promise<Row> {
     }
     const ratio = percentile(during, 0.99) / percentile(alone, 0.99);
     return {
-      measure: `Machine list read continuously while ${BURST} new report PDFs render (asked by another process, ${ROUNDS} rounds)`,
+      measure: `Machine list read continuously while ${BURST} new report PDFs render, asked by another process`,
       ours: `${quantiles(during)} (${during.length} reads)`,
       reference: `alone: ${quantiles(alone)} (${alone.length} reads)`,
       ratio,
