@@ -43,13 +43,10 @@ export const listOfEntry = (id: string): EntryList | undefined =>
   LIST_OF_TAG[id.slice(0, id.indexOf(' '))];
 
 /**
- * The identity of every entry of the lists named (all by default), tagged with its list (a
- * parked entry also with its owner).
+ * The identity of every entry of the lists named, tagged with its list (a parked entry also
+ * with its owner).
  */
-export function entryIdentities(
-  slices: SavedSlices,
-  lists: readonly string[] = ['sampleList', 'requsetOffline', 'parkedRequests'],
-): Set<string> {
+export function entryIdentities(slices: SavedSlices, lists: readonly string[]): Set<string> {
   const ids = new Set<string>();
   if (lists.includes('sampleList')) {
     for (const sample of slices.sampleList) ids.add(`sample ${sample.SAMPLE_ID}`);
