@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { Loading } from './Loading';
-import { startUp } from './openApp';
+import { openApp } from './openApp';
 import { useAppSelector, useAppStore } from '@/core/store';
 import { navigate } from '@/shell/navigation';
 
@@ -9,6 +9,6 @@ import { navigate } from '@/shell/navigation';
 export function LoadingContainer() {
   const store = useAppStore();
   const logged = useAppSelector((state) => state.authData?.logged === true);
-  useEffect(() => navigate(startUp(store)), [logged, store]);
+  useEffect(() => (logged ? openApp(store) : navigate('Auth')), [logged, store]);
   return <Loading />;
 }

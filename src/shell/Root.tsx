@@ -11,7 +11,6 @@ import { GestureRoot } from './GestureRoot';
 import { KeyboardRoot } from './KeyboardRoot';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { navigate, navigationRef, setTopLevelNavigator } from './navigation';
-import { startUpDecision } from './navigation/authScreens';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/navigators/RootNavigator';
 import { AlertHost } from '@/components/AlertHost';
@@ -39,11 +38,7 @@ export function Root() {
       <GestureRoot>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <KeyboardRoot>
-            <PersistGate
-              persistor={persistor}
-              loading={blank}
-              onBeforeLift={() => void startUpDecision.prepare(store)}
-            >
+            <PersistGate persistor={persistor} loading={blank}>
               <RootErrorBoundary store={store}>
                 {fontLoaded || fontError !== null ? (
                   <NavigationContainer

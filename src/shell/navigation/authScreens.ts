@@ -4,7 +4,6 @@ import type { AuthStackParamList } from './routes';
 import { ForgetContainer } from '@/auth/ForgetContainer';
 import { LoadingContainer } from '@/auth/LoadingContainer';
 import { SignInContainer } from '@/auth/SignInContainer';
-import { startUp, startUpRoute } from '@/auth/openApp';
 
 /** Which component shows each route of the start and the sign-in: part of the start bundle. */
 export const authStackScreens: Record<keyof AuthStackParamList, ComponentType> = {
@@ -13,6 +12,3 @@ export const authStackScreens: Record<keyof AuthStackParamList, ComponentType> =
 };
 
 export const startUpScreen: { AuthLoading: ComponentType } = { AuthLoading: LoadingContainer };
-
-/** The start-up decision, taken on the restored state before the first route is drawn. */
-export const startUpDecision = { route: startUpRoute, prepare: startUp };
