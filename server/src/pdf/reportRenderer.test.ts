@@ -61,4 +61,19 @@ describe('report rendering on worker threads', () => {
     });
     await expect(renderer.render(second, 'COA')).resolves.toBeInstanceOf(Buffer);
   });
+
+  it('a report that cannot be drawn fails alone on its thread, which goes on with the next', async () => {
+    const [first, second] = reported();
+    if (!first || !second) throw new Error('no reported samples');
+    const single = new ReportRenderer(1);
+    try {
+      const results = await Promise.allSettled([
+        single.render({ ...first, results: null }, 'ANALYSIS'),
+        single.render(second, 'COA'),
+      ]);
+      expect(results.map((r) => r.status)).toEqual(['rejected', 'fulfilled']);
+    } finally {
+      await single.close();
+    }
+  });
 });

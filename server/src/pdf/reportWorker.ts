@@ -45,13 +45,17 @@ if ((workerData as RenderThreadOptions | undefined)?.warm) {
   });
 }
 
-// Renders reports away from the thread that answers requests.
+// Renders reports away from the thread that answers requests. A report that cannot be drawn
+// fails alone: an exception thrown while drawing would end the thread, and with it the reports
+// waiting behind it.
 parentPort?.on('message', (job: RenderJob) => {
-  renderReport(job.report, job.type).then(
-    (pdf) => {
-      const bytes = new Uint8Array(pdf.buffer, pdf.byteOffset, pdf.byteLength);
-      parentPort?.postMessage({ id: job.id, pdf: bytes } satisfies RenderResult);
-    },
-    (error: unknown) => parentPort?.postMessage({ id: job.id, error: String(error) }),
-  );
+  Promise.resolve(job)
+    .then(({ report, type }) => renderReport(report, type))
+    .then(
+      (pdf) => {
+        const bytes = new Uint8Array(pdf.buffer, pdf.byteOffset, pdf.byteLength);
+        parentPort?.postMessage({ id: job.id, pdf: bytes } satisfies RenderResult);
+      },
+      (error: unknown) => parentPort?.postMessage({ id: job.id, error: String(error) }),
+    );
 });
