@@ -1,7 +1,8 @@
 import { Worker } from 'node:worker_threads';
 
+import type { Guide } from './guidePdf';
 import type { ReportType } from './reportPdf';
-import type { RenderJob, RenderResult, RenderThreadOptions } from './reportWorker';
+import type { RenderDocument, RenderJob, RenderResult, RenderThreadOptions } from './reportWorker';
 import type { Report } from '../data/reports';
 
 interface Pending {
@@ -10,9 +11,10 @@ interface Pending {
 }
 
 /**
- * Renders report documents on worker threads, so a burst of PDFs does not hold up the
- * answers to other requests. Workers start on the first report (or all at once on `warm`)
- * and are replaced if one fails; `close` ends them.
+ * Renders report documents and guides on worker threads, so a burst of PDFs does not hold up
+ * the answers to other requests (and the request thread never loads the PDF code). Workers
+ * start on the first document (or all at once on `warm`) and are replaced if one fails;
+ * `close` ends them.
  */
 export class ReportRenderer {
   private readonly workers: Worker[] = [];
@@ -25,6 +27,14 @@ export class ReportRenderer {
   constructor(private readonly size: number) {}
 
   render(report: Report, type: ReportType): Promise<Buffer> {
+    return this.draw({ report, type });
+  }
+
+  renderGuide(guide: Guide, kind: string): Promise<Buffer> {
+    return this.draw({ guide, kind });
+  }
+
+  private draw(document: RenderDocument): Promise<Buffer> {
     if (this.closed) return Promise.reject(new Error('the report renderer is closed'));
     const worker = this.pick();
     const id = this.nextId++;
@@ -32,7 +42,7 @@ export class ReportRenderer {
       this.pending.set(id, { resolve, reject });
       this.owner.set(id, worker);
       worker.ref();
-      worker.postMessage({ id, report, type } satisfies RenderJob);
+      worker.postMessage({ id, ...document } satisfies RenderJob);
     });
   }
 

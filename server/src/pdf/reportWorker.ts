@@ -1,16 +1,16 @@
 import os from 'node:os';
 import { parentPort, workerData } from 'node:worker_threads';
 
+import { type Guide, renderGuide } from './guidePdf';
 import { renderReport, type ReportType } from './reportPdf';
 import { SAMPLE_REPORT } from './sampleReport';
 import type { Report } from '../data/reports';
 
-/** A report to render, sent by the server's request thread. */
-export interface RenderJob {
-  id: number;
-  report: Report;
-  type: ReportType;
-}
+/** A document to render: a customer's report, or a guide (instructions, terms). */
+export type RenderDocument = { report: Report; type: ReportType } | { guide: Guide; kind: string };
+
+/** A document to render, sent by the server's request thread. */
+export type RenderJob = RenderDocument & { id: number };
 
 export type RenderResult = { id: number; pdf: Uint8Array } | { id: number; error: string };
 
@@ -45,12 +45,15 @@ if ((workerData as RenderThreadOptions | undefined)?.warm) {
   });
 }
 
-// Renders reports away from the thread that answers requests. A report that cannot be drawn
-// fails alone: an exception thrown while drawing would end the thread, and with it the reports
+const draw = (job: RenderJob) =>
+  'report' in job ? renderReport(job.report, job.type) : renderGuide(job.guide, job.kind);
+
+// Renders documents away from the thread that answers requests. A document that cannot be drawn
+// fails alone: an exception thrown while drawing would end the thread, and with it the documents
 // waiting behind it.
 parentPort?.on('message', (job: RenderJob) => {
   Promise.resolve(job)
-    .then(({ report, type }) => renderReport(report, type))
+    .then(draw)
     .then(
       (pdf) => {
         const bytes = new Uint8Array(pdf.buffer, pdf.byteOffset, pdf.byteLength);

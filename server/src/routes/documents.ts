@@ -7,7 +7,7 @@ import { findReport, type Report } from '../data/reports';
 import { BoundedCache } from '../http/boundedCache';
 import { clientAddress } from '../http/clientAddress';
 import { HttpError } from '../http/errors';
-import { renderGuide } from '../pdf/guidePdf';
+import type { Guide } from '../pdf/guidePdf';
 import { INSTRUCTIONS } from '../pdf/instructions';
 import type { ReportType } from '../pdf/reportPdf';
 import { TERMS } from '../pdf/terms';
@@ -44,11 +44,16 @@ const QR_CODE = /^M[A-Za-z0-9_-]{1,40}$/;
  */
 export function documentRoutes(app: FastifyInstance, lab: LabContext): void {
   const pictures = new Map<string, Buffer>();
-  // Guides never change while the server runs: render each once.
+  // Guides never change while the server runs: render each once (again only if that failed).
   const guides = new Map<string, Promise<Buffer>>();
-  const guidePdf = (key: string, render: () => Promise<Buffer>) => {
-    if (!guides.has(key)) guides.set(key, render());
-    return guides.get(key) as Promise<Buffer>;
+  const guidePdf = (key: string, guide: Guide, kind: string) => {
+    let rendering = guides.get(key);
+    if (!rendering) {
+      rendering = lab.reports.renderGuide(guide, kind);
+      rendering.catch(() => guides.delete(key));
+      guides.set(key, rendering);
+    }
+    return rendering;
   };
   // A report's content never changes once it is reported: each is rendered once.
   const reports = new BoundedCache<string, Promise<Buffer>>(REPORTS_KEPT);
@@ -102,13 +107,13 @@ export function documentRoutes(app: FastifyInstance, lab: LabContext): void {
       const { topic } = request.params;
       const guide = Object.hasOwn(INSTRUCTIONS, topic) ? INSTRUCTIONS[topic] : undefined;
       if (!guide) throw notFound('This instruction');
-      const pdf = await guidePdf(topic, () => renderGuide(guide, 'Instruction'));
+      const pdf = await guidePdf(topic, guide, 'Instruction');
       return sendPdf(reply, `instruction-${topic}`, pdf);
     },
   );
 
   app.get('/getpdf/TI/terms/terms', async (_request, reply) =>
-    sendPdf(reply, 'terms', await guidePdf('terms', () => renderGuide(TERMS, 'Terms'))),
+    sendPdf(reply, 'terms', await guidePdf('terms', TERMS, 'Terms')),
   );
 
   app.get<{ Params: { qrCode: string } }>('/GET_MACHINE_IMG/:qrCode', limited, (request, reply) => {
