@@ -43,7 +43,7 @@ export interface BuildOptions {
   sleep?: (ms: number) => Promise<unknown>;
   /** Bounds of the table of counted tries; tests pass small ones. */
   attemptLimits?: AttemptLimits;
-  /** Starts the report threads once listening, ahead of the first report (the server does). */
+  /** Starts a report thread once listening, ahead of the first report (the server does). */
   warmReports?: boolean;
 }
 

@@ -12,16 +12,15 @@ interface Pending {
 
 /**
  * Renders report documents and guides on worker threads, so a burst of PDFs does not hold up
- * the answers to other requests (and the request thread never loads the PDF code). Workers
- * start on the first document (or all at once on `warm`) and are replaced if one fails;
- * `close` ends them.
+ * the answers to other requests (and the request thread never loads the PDF code). A job goes
+ * to the least busy worker; workers start when every one has work (the first ahead of need on
+ * `warm`), up to `size`, and are replaced if one fails; `close` ends them.
  */
 export class ReportRenderer {
   private readonly workers: Worker[] = [];
   private readonly pending = new Map<number, Pending>();
   private readonly owner = new Map<number, Worker>();
   private nextId = 1;
-  private turn = 0;
   private closed = false;
 
   constructor(private readonly size: number) {}
@@ -47,12 +46,12 @@ export class ReportRenderer {
   }
 
   /**
-   * Starts every worker now, each drawing a sample report while nothing waits: loading the PDF
-   * code and fonts and compiling the drawing costs a thread over a second of CPU, which would
-   * otherwise fall on the first reports asked and on the requests answered beside them.
+   * Starts one worker now, drawing a sample report while nothing waits, so the first report
+   * after a start finds the PDF code and fonts loaded and the drawing compiled (a start costs a
+   * thread over a second of CPU and some 60 MB); the others start when reports need them.
    */
   warm(): void {
-    while (!this.closed && this.workers.length < this.size) this.workers.push(this.start(true));
+    if (!this.closed && this.workers.length === 0) this.workers.push(this.start(true));
   }
 
   async close(): Promise<void> {
@@ -60,10 +59,24 @@ export class ReportRenderer {
     await Promise.all(this.workers.splice(0).map((worker) => worker.terminate()));
   }
 
+  /** The least busy worker, or a new one while every worker has work and there is room. */
   private pick(): Worker {
-    if (this.workers.length < this.size) this.workers.push(this.start(false));
-    this.turn = (this.turn + 1) % this.workers.length;
-    return this.workers[this.turn] as Worker;
+    let idlest: Worker | undefined;
+    let fewest = Infinity;
+    for (const worker of this.workers) {
+      const jobs = this.jobsOf(worker);
+      if (jobs < fewest) [idlest, fewest] = [worker, jobs];
+    }
+    if (idlest && (fewest === 0 || this.workers.length >= this.size)) return idlest;
+    const started = this.start(false);
+    this.workers.push(started);
+    return started;
+  }
+
+  private jobsOf(worker: Worker): number {
+    let jobs = 0;
+    for (const owner of this.owner.values()) if (owner === worker) jobs++;
+    return jobs;
   }
 
   private start(warm: boolean): Worker {
@@ -86,7 +99,7 @@ export class ReportRenderer {
     this.pending.delete(result.id);
     this.owner.delete(result.id);
     // An idle worker does not keep the process alive.
-    if (worker && ![...this.owner.values()].includes(worker)) worker.unref();
+    if (worker && this.jobsOf(worker) === 0) worker.unref();
     if (!job) return;
     if ('pdf' in result)
       job.resolve(Buffer.from(result.pdf.buffer, result.pdf.byteOffset, result.pdf.byteLength));
