@@ -30,8 +30,13 @@ import type { Settings } from './settings';
 /** The largest body any operation takes: an offline queue of 100 requests fits well. */
 export const BODY_LIMIT = 2 * 1024 * 1024;
 
-/** Threads that render report documents, leaving one core for the requests. */
-const REPORT_WORKERS = Math.max(1, Math.min(4, os.availableParallelism() - 1));
+/**
+ * Threads that render documents: two, leaving a core for the requests. Each renders some 50
+ * reports a second; more threads finish a burst of reports sooner but keep more cores busy
+ * (with V8's compiling and collecting for them), and the requests answered meanwhile wait for
+ * one more often.
+ */
+const REPORT_WORKERS = Math.max(1, Math.min(2, os.availableParallelism() - 1));
 
 export interface BuildOptions {
   /** Milliseconds since the epoch; tests pass their own to move time. */
