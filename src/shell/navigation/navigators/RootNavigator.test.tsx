@@ -15,7 +15,7 @@ function mockBranch(text: string) {
 jest.mock('./SignedInApp', () => ({ SignedInApp: () => mockBranch('application') }));
 jest.mock('./AuthStack', () => ({ AuthStack: () => mockBranch('sign-in') }));
 
-describe('the top switch', () => {
+describe('the top navigator', () => {
   it('opens on the start-up routing, then shows the branch it switched to alone', async () => {
     const store = await freshStore(setUserData({ USER_ID: 'anna' }));
     await render(
@@ -35,5 +35,7 @@ describe('the top switch', () => {
     expect(screen.getByText('sign-in')).toBeTruthy();
     expect(screen.queryByText('application')).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Auth']);
+    // The stack animates the replaced screen in on timers of its own: let it finish here.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
   });
 });

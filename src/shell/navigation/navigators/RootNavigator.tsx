@@ -1,10 +1,11 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
 import { AuthStack } from './AuthStack';
 import { SignedInApp } from './SignedInApp';
-import { createSwitchNavigator } from './createSwitchNavigator';
 import { startUpScreen } from '@/shell/navigation/authScreens';
 import type { RootParamList } from '@/shell/navigation/routes';
 
-const Root = createSwitchNavigator<RootParamList>();
+const Root = createStackNavigator<RootParamList>();
 
 /**
  * The top switch: one branch at a time. Branches are entered by resetting this navigator
@@ -12,7 +13,10 @@ const Root = createSwitchNavigator<RootParamList>();
  */
 export function RootNavigator() {
   return (
-    <Root.Navigator initialRouteName="AuthLoading">
+    <Root.Navigator
+      initialRouteName="AuthLoading"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
       <Root.Screen name="AuthLoading" component={startUpScreen.AuthLoading} />
       <Root.Screen name="App" component={SignedInApp} />
       <Root.Screen name="Auth" component={AuthStack} />
