@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { Forget } from './Forget';
 import { alertInfo } from '@/core/alert';
-import { forgetPassword } from '@/core/api';
+import { forgetPassword } from '@/core/api/account';
 import { shownIfAny } from '@/core/shown';
 import { navigate } from '@/shell/navigation';
 

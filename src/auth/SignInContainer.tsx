@@ -5,7 +5,7 @@ import { openApp } from './openApp';
 import { restoreSavedCompany } from './restoreSavedCompany';
 import { tokenFailureAlert } from './tokenFailureAlert';
 import { alertInfo } from '@/core/alert';
-import { getUserCompaniesWithToken, getUserInfo, requestToken } from '@/core/api';
+import { getUserCompaniesWithToken, getUserInfo, requestToken } from '@/core/api/account';
 import type { UserRecord } from '@/core/api/records';
 import { setLanguage } from '@/core/i18n';
 import { deviceId } from '@/core/platform/device';

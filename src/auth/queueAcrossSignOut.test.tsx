@@ -3,24 +3,20 @@ import type { ReactElement } from 'react';
 
 import { SignInContainer } from './SignInContainer';
 import { SignOutContainer } from './SignOutContainer';
-import {
-  getUserCompaniesWithToken,
-  getUserInfo,
-  insertRequestOffline,
-  requestToken,
-} from '@/core/api';
+import { getUserCompaniesWithToken, getUserInfo, requestToken } from '@/core/api/account';
+import { insertRequestOffline } from '@/core/api/home';
 import type { RequestPayload, StatusRecord } from '@/core/api/records';
 import { failed, type Result, success, TIME_LIMIT_MS } from '@/core/http';
 import { addRequestOffline, type AppStore, parkRequests, setUserData } from '@/core/store';
 import { syncOfflineQueue } from '@/core/sync';
 import { freshStore, renderWithProviders, settle } from '@/testing';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/api/account', () => ({
   requestToken: jest.fn(),
   getUserInfo: jest.fn(),
   getUserCompaniesWithToken: jest.fn(),
-  insertRequestOffline: jest.fn(),
 }));
+jest.mock('@/core/api/home', () => ({ insertRequestOffline: jest.fn() }));
 jest.mock('@/shell/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/platform/secureStorage', () => ({
   writeToken: jest.fn(async () => undefined),

@@ -1,4 +1,4 @@
-import { REVOKE_TIME_LIMIT_MS, revokeToken } from '@/core/api';
+import { REVOKE_TIME_LIMIT_MS, revokeToken } from '@/core/api/account';
 import { debugLog } from '@/core/debugLog';
 import { TIME_LIMIT_MS } from '@/core/http';
 import { deleteToken, readToken } from '@/core/platform/secureStorage';

@@ -1,4 +1,4 @@
-import { insertRequestOffline } from '@/core/api';
+import { insertRequestOffline } from '@/core/api/home';
 import type { StatusRecord } from '@/core/api/records';
 import type { Result } from '@/core/http';
 import { oneWindowAtATime } from '@/core/platform/windows';
