@@ -33,9 +33,9 @@ const REGISTER_AFTER_DRAWN_MS = 1000;
 /**
  * The page's start: lets a new build the worker has found take over first (the page then
  * loads again, from the new build). A page no worker controls yet has no build to wait for
- * and starts at once. The worker is registered only once the app has drawn its first screen
- * (it removes the start picture then), and a moment after: its install downloads the whole
- * build, which would otherwise compete with the app's first screen.
+ * and starts at once; its worker is registered only once the app has drawn its first screen
+ * (it removes the start picture then), and a moment after: the first install downloads the
+ * whole build, which would otherwise compete with the app's first screen.
  */
 function startScript(entries) {
   return `(function () {
@@ -62,7 +62,10 @@ function startScript(entries) {
     setTimeout(register, ${REGISTER_AFTER_DRAWN_MS});
     return true;
   }
-  if (!registerOnceDrawn()) {
+  // A page the worker controls already has the build: registering only checks for a new one,
+  // and does so at once, as the page's start may wait on it.
+  if (workers.controller) window.addEventListener('load', register);
+  else if (!registerOnceDrawn()) {
     new MutationObserver(function (changes, observer) {
       if (registerOnceDrawn()) observer.disconnect();
     }).observe(document.body, { childList: true });
