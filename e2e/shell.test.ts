@@ -15,6 +15,18 @@ const DRAWER_LABELS = [
 
 describe('app shell', () => {
   const lab = labAndBrowser();
+  /** Home on a phone-sized page, signed in as `demo` by a restored state plus `more`. */
+  const openSignedInHome = (more: Record<string, unknown> = {}) =>
+    openPhone(lab.browser, `${lab.server.url}home`, (c) =>
+      restoreState(c, {
+        authData: {
+          USER_ID: 'demo',
+          userCompany: { companyId: 1, companyName: 'X' },
+          logged: true,
+        },
+        ...more,
+      }),
+    );
 
   it('starts on the sign-in route', async () => {
     const { page, errors, context } = await openPhone(lab.browser, lab.server.url);
@@ -56,15 +68,7 @@ describe('app shell', () => {
   });
 
   it('slides the drawer in from the menu button and out again from its overlay', async () => {
-    const { page, errors, context } = await openPhone(lab.browser, `${lab.server.url}home`, (c) =>
-      restoreState(c, {
-        authData: {
-          USER_ID: 'demo',
-          userCompany: { companyId: 1, companyName: 'X' },
-          logged: true,
-        },
-      }),
-    );
+    const { page, errors, context } = await openSignedInHome();
     const logOut = page.getByText('LOG OUT', { exact: true });
     // The drawer slides: its entries stay in the page, left of the window when it is closed.
     const slidesTo = (side: 'in' | 'out') =>
@@ -88,16 +92,9 @@ describe('app shell', () => {
   });
 
   it('keeps the keyboard out of the closed drawer: Tab through Home never lands off the screen', async () => {
-    const { page, errors, context } = await openPhone(lab.browser, `${lab.server.url}home`, (c) =>
-      restoreState(c, {
-        authData: {
-          USER_ID: 'demo',
-          userCompany: { companyId: 1, companyName: 'X' },
-          logged: true,
-        },
-        localeData: { locale: 'en', isConnected: true },
-      }),
-    );
+    const { page, errors, context } = await openSignedInHome({
+      localeData: { locale: 'en', isConnected: true },
+    });
     await page.getByText('Sample QR Scan').waitFor();
     const focusedAt = () =>
       page.evaluate(() => {
