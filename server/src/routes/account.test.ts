@@ -234,16 +234,10 @@ describe('passwords at rest', () => {
     [
       'the password typed into an account request',
       async () => {
-        const body = {
-          REQUEST_BY: 'demo',
-          USER_ID: 'mali.s@kestrel-marine.example',
-          EMAIL: 'mali.s@kestrel-marine.example',
-          FULL_NAME_TH: 'Mali Sukjai',
-          FULL_NAME_EN: 'Mali Sukjai',
-          CUSTOMER_ID: 1001,
+        const body = accountRequest({
           PASSWORD: 'Typed-by-colleague',
           CONFIRM_PASSWORD: 'Typed-by-colleague',
-        };
+        });
         const [status] = (
           await lab().post('API_REQUEST_NEW_ACCOUNT', body, await lab().signIn())
         ).json();
