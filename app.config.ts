@@ -31,7 +31,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.varnexo.app',
       versionCode: 14,
-      permissions: ['android.permission.CAMERA'],
+      // The camera, and for "Notify me of new results": showing notifications (asked for on
+      // Android 13 and newer when the user turns them on) and the background check, which the
+      // system's job scheduler runs again after a restart of the phone.
+      permissions: [
+        'android.permission.CAMERA',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+      ],
       // Libraries ask for these on their own; the app uses none of them (the connectivity
       // monitor reads the Wi-Fi state only when it is granted).
       blockedPermissions: [
@@ -62,6 +69,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-localization',
       'expo-status-bar',
       '@react-native-community/datetimepicker',
+      // Local notifications only: no push service, so no push entitlement on iOS.
+      ['expo-notifications', { enableRemoteNotifications: false }],
+      'expo-background-task',
       './plugins/withNoCleartextTraffic',
     ],
   };

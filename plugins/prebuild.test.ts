@@ -16,17 +16,21 @@ const LEFT_OUT = new Set([
   'ios',
   '.tools',
 ]);
-// What the app itself uses: the camera, the network, and the connectivity monitor's view of it.
+// What the app itself uses: the camera, the network, the connectivity monitor's view of it, and
+// for the notices of new results the notifications and the background check kept after a restart.
 const USED = [
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.CAMERA',
   'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 
 interface Prebuilt {
   manifest: string;
   strings: string;
   infoPlist: string;
+  entitlements: string;
 }
 
 /** The Android manifest and strings and the iOS Info.plist that a prebuild generates. */
@@ -48,6 +52,7 @@ function prebuild(): Prebuilt {
       manifest: fs.readFileSync(path.join(android, 'AndroidManifest.xml'), 'utf8'),
       strings: fs.readFileSync(path.join(android, 'res/values/strings.xml'), 'utf8'),
       infoPlist: fs.readFileSync(path.join(copy, 'ios/Varnexo/Info.plist'), 'utf8'),
+      entitlements: fs.readFileSync(path.join(copy, 'ios/Varnexo/Varnexo.entitlements'), 'utf8'),
     };
   } finally {
     fs.rmSync(copy, { recursive: true, force: true });
@@ -99,17 +104,29 @@ function libraryManifests(folder: string): string[] {
 }
 
 describe('a phone build', () => {
-  let built: Prebuilt = { manifest: '', strings: '', infoPlist: '' };
+  let built: Prebuilt = { manifest: '', strings: '', infoPlist: '', entitlements: '' };
   beforeAll(() => {
     built = prebuild();
   }, 180_000);
 
-  it('asks for the camera and the network only', () => {
+  it('asks for the camera, the network and notifications only', () => {
     const asked = permissions(built.manifest).filter(({ removed }) => !removed);
     expect(asked.map(({ name }) => name).sort()).toEqual([
       'android.permission.CAMERA',
       'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ]);
+  });
+
+  it('lets iOS run the background check, with local notifications only', () => {
+    expect(built.infoPlist).toMatch(
+      /<key>UIBackgroundModes<\/key>\s*<array>(\s*<string>\w+<\/string>)*\s*<string>processing<\/string>/,
+    );
+    expect(built.infoPlist).toMatch(
+      /<key>BGTaskSchedulerPermittedIdentifiers<\/key>\s*<array>\s*<string>com\.expo\.modules\.backgroundtask\.processing<\/string>/,
+    );
+    expect(built.entitlements).not.toContain('aps-environment');
   });
 
   it("removes every permission a linked library's manifest adds that the app does not use", () => {
