@@ -1,11 +1,64 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton, Modal, Text } from 'react-native';
 
-import { AlertHost } from './AlertHost';
+import { AlertHost } from './AlertHost.native';
+import { AlertHost as PageAlertHost } from './AlertHost.web';
 import { alertConfirm, alertInfo, currentAlert, resetAlerts } from '@/core/alert';
 
 afterEach(() => act(() => resetAlerts()));
 
-describe('AlertHost', () => {
+describe('the phones’ alerts', () => {
+  const presented = () => jest.mocked(Alert.alert).mock.calls;
+  const press = (call: number, button: number) =>
+    act(async () => (presented()[call]?.[2] as AlertButton[])[button]?.onPress?.());
+  beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('are the system’s own, over a sheet that is open, one at a time, each after a press', async () => {
+    const onOk = jest.fn();
+    await render(
+      <>
+        <Modal visible>
+          <Text>Choose a Year</Text>
+        </Modal>
+        <AlertHost />
+      </>,
+    );
+    await act(async () => {
+      alertInfo('Failed', 'Whoops! Something went wrong.', onOk);
+      alertInfo('Failed', 'second');
+    });
+    expect(screen.queryByTestId('alert-modal')).toBeNull();
+    expect(presented()).toEqual([
+      [
+        'Failed',
+        'Whoops! Something went wrong.',
+        [{ text: 'OK', onPress: expect.any(Function) }],
+        expect.objectContaining({ cancelable: false }),
+      ],
+    ]);
+
+    await press(0, 0);
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(presented()[1]?.[1]).toBe('second');
+  });
+
+  it('come back when the system closes one without a press, and run the pressed button', async () => {
+    const onConfirm = jest.fn();
+    await render(<AlertHost />);
+    await act(async () =>
+      alertConfirm('Are you sure ?', 'delete', { cancel: 'No', confirm: 'Yes' }, onConfirm),
+    );
+    await act(async () => presented()[0]?.[3]?.onDismiss?.());
+    expect(presented()[1]?.[0]).toBe('Are you sure ?');
+    await press(1, 1);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(currentAlert()).toBeUndefined();
+  });
+});
+
+describe('the page’s alert host', () => {
+  const AlertHost = PageAlertHost;
   it('shows alerts raised together one after another and runs the action after closing', async () => {
     const order: string[] = [];
     await render(<AlertHost />);
