@@ -2,18 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SignInContainer } from './SignInContainer';
+import { TOKEN_WRITE_LIMIT_MS } from './keepToken';
 import { currentAlert, resetAlerts } from '@/core/alert';
 import type { CompanyRecord, UserRecord } from '@/core/api/records';
 import { debugLog } from '@/core/debugLog';
 import { TIME_LIMIT_MS } from '@/core/http';
 import { deviceId } from '@/core/platform/device';
-import { writeToken } from '@/core/platform/secureStorage';
+import { deleteToken, writeToken } from '@/core/platform/secureStorage';
 import { type AppStore, setLocale } from '@/core/store';
 import { navigate } from '@/shell/navigation';
 import { type FakeLab, fakeLab, freshStore, renderWithProviders, settle } from '@/testing';
 
 jest.mock('@/shell/navigation', () => ({ navigate: jest.fn() }));
-jest.mock('@/core/platform/secureStorage', () => ({ writeToken: jest.fn() }));
+jest.mock('@/core/platform/secureStorage', () => ({
+  writeToken: jest.fn(),
+  deleteToken: jest.fn(),
+}));
 jest.mock('@/core/platform/device', () => ({ deviceId: jest.fn() }));
 jest.mock('@/core/debugLog', () => ({ debugLog: jest.fn() }));
 
@@ -60,6 +64,7 @@ beforeEach(async () => {
   lab.answer(USER_INFO, [user]);
   lab.answer(COMPANIES, companies);
   jest.mocked(writeToken).mockResolvedValue();
+  jest.mocked(deleteToken).mockResolvedValue();
   jest.mocked(deviceId).mockResolvedValue('device-1');
 });
 
@@ -118,25 +123,36 @@ describe('sign-in', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('signs in only once the token is kept, without holding up the company list', async () => {
+  it('puts the user in the store once the token is kept, and only then asks for the companies', async () => {
     let tokenKept: () => void = () => undefined;
     jest.mocked(writeToken).mockReturnValue(new Promise((resolve) => (tokenKept = resolve)));
+    const companiesAskedWhenSignedIn: number[] = [];
+    store.subscribe(() => {
+      const { logged } = store.getState().authData;
+      if (logged && companiesAskedWhenSignedIn.length === 0)
+        companiesAskedWhenSignedIn.push(lab.sent(COMPANIES).length);
+    });
     await signIn();
-    expect(lab.sent(COMPANIES)).toHaveLength(1);
+    expect(lab.sent(COMPANIES)).toEqual([]);
     expect(store.getState().authData.logged).toBeUndefined();
-    expect(navigate).not.toHaveBeenCalled();
 
     await act(async () => tokenKept());
+    expect(companiesAskedWhenSignedIn).toEqual([0]);
+    expect(lab.sent(COMPANIES)).toHaveLength(1);
     expect(navigate).toHaveBeenCalledWith('App');
   });
 
-  it('sends empty fields as they are and reports the refusal', async () => {
-    refuse(TOKEN)();
+  it('sends empty fields as they are, and the refusal says "Login failed"', async () => {
+    // What the stand-in server answers to an empty user ID and password.
+    lab.answer(TOKEN, { error: 'invalid_request' }, { status: 400 });
     await showSignIn();
     await fireEvent.press(loginButton());
     await settle();
     expect(lab.sent(TOKEN)).toEqual([tokenForm('', '')]);
-    expect(currentAlert()).toMatchObject({ title: 'Login failed' });
+    expect(currentAlert()).toMatchObject({
+      title: 'Login failed',
+      message: 'Please check your username or password.',
+    });
   });
 
   it.each([
@@ -213,9 +229,19 @@ describe('sign-in failures', () => {
       { alert: SERVER_FAILED, tokenKept: false, logged: false },
     ],
     [
-      'a 400 says something other than a refused grant',
+      'a 400 refuses with another error code',
       () => lab.answer(TOKEN, { error: 'unsupported_grant_type' }, { status: 400 }),
-      { alert: SERVER_FAILED, tokenKept: false, logged: false },
+      { alert: LOGIN_FAILED, tokenKept: false, logged: false },
+    ],
+    [
+      'the laboratory refuses a wrong password with 401',
+      () => lab.answer(TOKEN, { error: 'invalid_client' }, { status: 401 }),
+      { alert: LOGIN_FAILED, tokenKept: false, logged: false },
+    ],
+    [
+      'the laboratory refuses with 403 and no body',
+      () => lab.answer(TOKEN, '', { status: 403 }),
+      { alert: LOGIN_FAILED, tokenKept: false, logged: false },
     ],
     [
       'a sign-in page of a hotel or a captive portal answers 200',
@@ -262,14 +288,34 @@ describe('sign-in failures', () => {
     });
   });
 
-  it('stays on the form, signed out, when the token cannot be stored, after saying so', async () => {
-    jest.mocked(writeToken).mockRejectedValue(new Error('key store locked'));
-    await signIn();
-    expect(currentAlert()).toMatchObject({ title: 'Failed', message: "Can't login." });
-    expect(store.getState().authData).toEqual({});
-    expect(navigate).not.toHaveBeenCalled();
-    expect(loginButton()).toBeEnabled();
-  });
+  it.each([
+    ['the key store refuses the token', 'refuses', [user]],
+    ['the key store refuses the token of a reply without user record', 'refuses', []],
+    ['the key store never answers', 'hangs', [user]],
+  ] as const)(
+    'stays on the form, signed out, after "Can\'t login." when %s',
+    async (_case, keyStore, userInfo) => {
+      lab.answer(USER_INFO, userInfo);
+      if (keyStore === 'refuses') {
+        jest.mocked(writeToken).mockRejectedValue(new Error('key store locked'));
+      } else {
+        jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+        jest.mocked(writeToken).mockReturnValue(new Promise(() => undefined));
+      }
+      await signIn();
+      if (keyStore === 'hangs') {
+        expect(loginButton()).toBeDisabled();
+        await act(async () => jest.advanceTimersByTime(TOKEN_WRITE_LIMIT_MS));
+        // A write that still finishes must not leave the token behind.
+        expect(deleteToken).toHaveBeenCalledTimes(1);
+      }
+      expect(currentAlert()).toMatchObject({ title: 'Failed', message: "Can't login." });
+      expect(store.getState().authData).toEqual({});
+      expect(lab.sent(COMPANIES)).toEqual([]);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(loginButton()).toBeEnabled();
+    },
+  );
 });
 
 describe('restoring the saved company', () => {

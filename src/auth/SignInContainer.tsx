@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { SignIn } from './SignIn';
+import { keepToken } from './keepToken';
 import { openApp } from './openApp';
 import { restoreSavedCompany } from './restoreSavedCompany';
 import { tokenFailureAlert } from './tokenFailureAlert';
@@ -9,7 +10,6 @@ import { getUserCompaniesWithToken, getUserInfo, requestToken } from '@/core/api
 import type { UserRecord } from '@/core/api/records';
 import { setLanguage } from '@/core/i18n';
 import { deviceId } from '@/core/platform/device';
-import { writeToken } from '@/core/platform/secureStorage';
 import { type AppStore, setUserData, type UserCompany, useAppStore } from '@/core/store';
 import { navigate } from '@/shell/navigation';
 
@@ -29,9 +29,9 @@ const ownCompany = (user: UserRecord): UserCompany => ({
 });
 
 /**
- * Token, user record, the token kept on the phone, company list, saved company, then the app.
- * `setLoading` is released as soon as the user is in and the token kept, so the button works
- * again while the companies load.
+ * Token, user record, the token kept on the phone, the user in the store, company list, saved
+ * company, then the app. `setLoading` is released as soon as the token is kept (or not), so the
+ * button works again while the companies load.
  */
 async function signIn(
   { username, password, uniqueId }: SignInForm,
@@ -50,29 +50,18 @@ async function signIn(
   }
   const accessToken = token.data.access_token;
   const info = await getUserInfo(accessToken, username, uniqueId);
-  if (!info.ok) {
-    // A reply that came without a user record still counts as a reply: the token is kept.
-    if (info.failure.kind === 'noRecord') void writeToken(accessToken).catch(() => undefined);
-    setLoading(false);
-    return;
-  }
-  // The company list is asked for while the token is being kept; without its token the
-  // session would end at its first call, so a failed write stays on the form instead.
-  const tokenKept = writeToken(accessToken).then(
-    () => true,
-    () => false,
-  );
-  const user = info.data;
-  const companyList = getUserCompaniesWithToken(accessToken, user.USER_ID);
-  const kept = await tokenKept;
+  // A reply that came without a user record still counts as a reply: the token is kept.
+  const replied = info.ok || info.failure.kind === 'noRecord';
+  // Without its token the session would end at its first call, so a token the key store does
+  // not keep stops the sign-in on the form.
+  const kept = replied && (await keepToken(accessToken));
   setLoading(false);
-  if (!kept) {
-    alertInfo('Failed', "Can't login.");
-    return;
-  }
+  if (replied && !kept) alertInfo('Failed', "Can't login.");
+  if (!info.ok || !kept) return;
+  const user = info.data;
   store.dispatch(setUserData({ userCompany: ownCompany(user), ...user }));
 
-  const companies = await companyList;
+  const companies = await getUserCompaniesWithToken(accessToken, user.USER_ID);
   if (!companies.ok) return;
   store.dispatch(setUserData({ userCompanies: companies.data }));
   await restoreSavedCompany(store, companies.data);

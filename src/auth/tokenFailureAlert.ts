@@ -1,6 +1,5 @@
 import type { Failure } from '@/core/http';
 import { strings } from '@/core/i18n';
-import { isRecord } from '@/core/json';
 
 export interface AlertText {
   title: string;
@@ -31,15 +30,15 @@ const noConnection = (): AlertText => ({
   message: strings('alert.network.connected.body'),
 });
 
-/** The token endpoint's refusal of the user ID or password: 400 with `invalid_grant`. */
-const refusedGrant = (status: number, body: unknown) =>
-  status === 400 && isRecord(body) && body.error === 'invalid_grant';
+/** Replies that are no answer of the laboratory's token endpoint about this user. */
+const notTheEndpoint = (status: number) => status === 404 || status >= 500;
 
 /**
- * What a failed token request tells the user. Only a refused grant asks them to check the user
- * ID or password: retyping a right password after a lock, a lost connection, a page that is no
- * reply of the laboratory's (a hotel's or a captive portal's sign-in page) or a missing
- * endpoint helps nobody.
+ * What a failed token request tells the user. Every refusal of the grant (400, 401, 403 or any
+ * other, whatever its error code) asks them to check the user ID or password; a lock says when
+ * to try again. Retyping helps nobody when the request got no reply, reached no token endpoint
+ * (404), broke the server (5xx) or got a page that is no reply of the laboratory's (a hotel's
+ * or a captive portal's sign-in page answering 200).
  */
 export function tokenFailureAlert(failure: Failure): AlertText {
   switch (failure.kind) {
@@ -49,8 +48,8 @@ export function tokenFailureAlert(failure: Failure): AlertText {
     case 'noRecord':
       return noConnection();
     case 'status':
-      if (refusedGrant(failure.status, failure.body)) return LOGIN_FAILED;
       if (failure.status === 429) return tooManyTries(failure.retryAfterS);
-      return SERVER_FAILED;
+      if (notTheEndpoint(failure.status)) return SERVER_FAILED;
+      return LOGIN_FAILED;
   }
 }
