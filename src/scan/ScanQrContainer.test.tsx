@@ -112,17 +112,41 @@ describe('one lookup at a time', () => {
     expect(lab.sent(MACHINE)).toEqual([{ pCustomerId: 1001, pKeyword: 'M1003' }]);
   });
 
-  it("asks with the user's own company when none is chosen, and ignores a code read meanwhile", async () => {
+  it('ignores a code read while a lookup is under way', async () => {
     const answer = lab.holdOnce(SAMPLE);
-    await showLookup({ userCompanies: [] });
+    await showLookup();
     await act(async () => {
       mockScanner.read?.('S100005', resume);
       mockScanner.read?.('M1003', resume);
     });
     answer([sample]);
     await settle();
-    expect(lab.sent(SAMPLE)).toEqual([{ pSampleId: 'S100005', pCustomerId: 7 }]);
+    expect(lab.sent(SAMPLE)).toHaveLength(1);
     expect(lab.sent(MACHINE)).toEqual([]);
     expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the company asked about', () => {
+  // The user's own company is 7.
+  it.each([
+    {
+      given: 'a chosen company',
+      auth: { userCompany: { companyId: 1001 } },
+      sample: 1001,
+      machine: 1001,
+    },
+    { given: 'no company chosen', auth: { userCompanies: [] }, sample: undefined, machine: 7 },
+    { given: 'company 0 chosen', auth: { userCompany: { companyId: 0 } }, sample: 0, machine: 0 },
+  ])(
+    'with $given: the sample goes with $sample, the machine with $machine',
+    async ({ auth, sample: bySample, machine: byMachine }) => {
+      await showLookup(auth);
+      await read('S100005');
+      await act(async () => mockNavigation.navigate.mock.calls[0][1].goBack());
+      await read('M1003');
+      expect(lab.sent(SAMPLE)).toEqual([{ pSampleId: 'S100005', pCustomerId: bySample }]);
+      expect(lab.sent(MACHINE)).toEqual([{ pCustomerId: byMachine, pKeyword: 'M1003' }]);
+    },
+  );
 });

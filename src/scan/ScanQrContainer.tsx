@@ -29,8 +29,8 @@ export function ScanQrContainer() {
       ready.current = false;
       setReadyScan(false);
       const { authData } = store.getState();
-      const customerId = authData.userCompany?.companyId || authData.CUSTOMER_ID;
-      const outcome = await lookUpCode(code, customerId, server);
+      const companies = { current: authData.userCompany?.companyId, own: authData.CUSTOMER_ID };
+      const outcome = await lookUpCode(code, companies, server);
       resume();
       if (outcome.kind === 'sample') {
         navigation.navigate('SampleDetail', { sampleItem: outcome.sampleItem, goBack: rearm });
