@@ -51,6 +51,16 @@ it("asks the current company's first page and shows each request with its progre
   ]);
 });
 
+it('shows nothing under the ring of a request that comes without its completion text', async () => {
+  const { COMPLETE_STRING: _left, ...withoutText } = request;
+  lab = fakeLab();
+  lab.answer(LIST, []);
+  lab.answerOnce(LIST, [withoutText]);
+  await showList();
+  await screen.findByText('RQ1001');
+  expect(screen.queryByText('-')).toBeNull();
+});
+
 it('opens the detail with exactly the tapped record', async () => {
   await showList();
   await fireEvent.press(await screen.findByText('RQ1001'));

@@ -33,7 +33,9 @@ export function RequestList({ onPressItem, ...paged }: Props) {
             </View>
             <View style={styles.progress}>
               <CircleProgress fill={request.COMPLETE_PERCENT} />
-              <Text style={styles.completion}>{shown(request.COMPLETE_STRING)}</Text>
+              {request.COMPLETE_STRING === undefined ? null : (
+                <Text style={styles.completion}>{shown(request.COMPLETE_STRING)}</Text>
+              )}
             </View>
           </View>
           <Step currentPosition={request.REQUEST_STATUS} />
