@@ -26,11 +26,15 @@ jest.mock('@/components', () => ({
 
 const OFFLINE_SAMPLE: SampleRecord = { MACHINE_ID: 'M7', SAMPLE_ID: 'S70', COMPANY_ID: '1001' };
 
-async function renderBasket(params: object, basket: SampleRecord[]): Promise<AppStore> {
+async function renderBasket(
+  params: object,
+  basket: SampleRecord[],
+  companyId: unknown = 1001,
+): Promise<AppStore> {
   mockParams.current = params;
   const store = await freshStore();
   store.dispatch(setLocale('en'));
-  store.dispatch(setUserData({ USER_ID: 'demo', userCompany: { companyId: 1001 } }));
+  store.dispatch(setUserData({ USER_ID: 'demo', userCompany: { companyId } }));
   store.dispatch(toggle_scanner(false));
   store.dispatch(toggle_scanner_type('S'));
   basket.forEach((sample) => store.dispatch(scanSample(sample)));
@@ -48,10 +52,16 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('the basket', () => {
   it.each([
-    ['a sample of the company (its id as text)', [OTHER, OFFLINE_SAMPLE], true],
-    ['only other companies’ samples', [OTHER], false],
-  ])('with %s decides the submit card', async (_case, basket, shown) => {
-    await renderBasket({}, basket);
+    ['a sample of the company (its id as text)', [OTHER, OFFLINE_SAMPLE], true, 1001],
+    ['only other companies’ samples', [OTHER], false, 1001],
+    [
+      'a sample of a user whose record names no company (null)',
+      [OTHER, { ...OFFLINE_SAMPLE, COMPANY_ID: null }],
+      true,
+      null,
+    ],
+  ])('with %s decides the submit card', async (_case, basket, shown, companyId) => {
+    await renderBasket({}, basket, companyId);
     expect(screen.queryByRole('button', { name: 'SUBMIT REQUEST' }) !== null).toBe(shown);
     // Opened from Home: the cards alone.
     expect(screen.queryByText('Sample QR No.')).toBeNull();

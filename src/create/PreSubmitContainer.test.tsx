@@ -40,17 +40,17 @@ const OWN_OFF = sample('qwerty', 1001, false, '');
 const OTHER = sample('S9', 2002, true);
 const BASKET = [OWN_A, OTHER, OWN_B, OWN_OFF];
 
-async function renderReview(online = true, basket = BASKET): Promise<AppStore> {
+async function renderReview(online = true, basket = BASKET, companyId: unknown = 1001) {
   const store = await freshStore();
   store.dispatch(setLocale('en'));
   store.dispatch(connected(online));
   store.dispatch(
     setUserData({
       USER_ID: 'demo',
-      CUSTOMER_ID: 1001,
+      CUSTOMER_ID: companyId,
       USER_NUMBER: 'U1',
       FULL_NAME_TH: 'อนันต์',
-      userCompany: { companyId: 1001, companyName: 'Kestrel' },
+      userCompany: { companyId, companyName: 'Kestrel' },
     }),
   );
   basket.forEach((entry) => store.dispatch(scanSample(entry)));
@@ -195,6 +195,16 @@ describe('the send', () => {
     await act(async () => answer(created({ REQUEST_ID: 'RQ8' })));
     expect(send).toHaveBeenCalledTimes(1);
     expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the samples of a user whose record names no company (null)', async () => {
+    send.mockResolvedValue(created({ REQUEST_ID: 'RQ9' }));
+    const own = { ...OWN_A, COMPANY_ID: null };
+    await renderReview(true, [own, OTHER], null);
+    expect(screen.getByText('S1')).toBeTruthy();
+    expect(screen.queryByText('S9')).toBeNull();
+    await fireEvent.press(sendButton());
+    expect(send.mock.calls[0]?.[0]).toMatchObject({ CUSTOMER_ID: null, ITEM: [own] });
   });
 
   it('is off when only other companies have selected samples', async () => {
