@@ -1,5 +1,6 @@
 import type { CompanyRecord } from '@/core/api/records';
 import { debugLog } from '@/core/debugLog';
+import { sameJson } from '@/core/json';
 import { readSavedCompany, saveUserCompany } from '@/core/platform/savedCompany';
 import { type AppStore, setUserData } from '@/core/store';
 
@@ -14,7 +15,8 @@ export async function restoreSavedCompany(
   const saved = await readSavedCompany();
   if (!saved) return;
   const known =
-    saved.companyId !== undefined && companies.some((c) => c.CUSTOMER_ID === saved.companyId);
+    saved.companyId !== undefined &&
+    companies.some((c) => sameJson(c.CUSTOMER_ID, saved.companyId));
   if (known) {
     store.dispatch(setUserData({ userCompany: saved }));
     return;

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PhoneColumn } from './PhoneColumn';
 import type { CompanyRecord } from '@/core/api/records';
 import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR, SECOND_GRAY } from '@/core/config';
+import { sameJson } from '@/core/json';
 import { shown } from '@/core/shown';
 
 interface Props {
@@ -52,9 +53,10 @@ export function CompanyPicker({
         <FlatList
           data={companies}
           contentContainerStyle={{ paddingBottom: bottom }}
-          keyExtractor={(company) => String(company.CUSTOMER_ID)}
+          // IDs may be of any type, even repeat: the list's order tells the rows apart.
+          keyExtractor={(_company, index) => String(index)}
           renderItem={({ item }) => {
-            const selected = item.CUSTOMER_ID === selectedId;
+            const selected = sameJson(item.CUSTOMER_ID, selectedId);
             return (
               <Pressable
                 accessibilityRole="button"

@@ -206,6 +206,30 @@ describe('company switcher', () => {
     expect(store.getState().authData.userCompany?.companyId).toBe(2);
   });
 
+  it('lists and switches companies whose IDs are neither text nor numbers', async () => {
+    const odd = [
+      { CUSTOMER_ID: { code: 'K' }, CUSTOMER_NAME: 'Kestrel' },
+      { CUSTOMER_ID: null, CUSTOMER_NAME: { en: 'Nameless' } },
+    ];
+    // The current company as the saved copy gives it back: equal, not the same object.
+    const store = await storeWith({
+      ...signedIn,
+      userCompanies: odd,
+      userCompany: { companyId: { code: 'K' }, companyName: 'Kestrel' },
+    });
+    await showHeaders(store, { iconLeft: 'home' });
+    await fireEvent.press(screen.getByTestId('company-button'));
+    const picker = within(screen.getByTestId('company-picker'));
+    expect(picker.getByRole('button', { name: 'Kestrel' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    await fireEvent.press(picker.getByRole('button', { name: '-' }));
+    expect(store.getState().authData.userCompany).toEqual({
+      companyId: null,
+      companyName: odd[1]!.CUSTOMER_NAME,
+    });
+  });
+
   it('closes the picker from its back arrow without a switch', async () => {
     const store = await withCompany();
     await showHeaders(store, { iconLeft: 'home' });

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { HomeContainer } from './HomeContainer';
 import { currentAlert, pressAlertButton, resetAlerts } from '@/core/alert';
-import type { Id, RequestPayload, SampleRecord } from '@/core/api/records';
+import type { RequestPayload, SampleRecord } from '@/core/api/records';
 import { ANDROID_VERSION, IOS_VERSION } from '@/core/config';
 import { openUrl } from '@/core/platform/openUrl';
 import { endSession } from '@/core/session';
@@ -52,7 +52,7 @@ const request = (NOTES: string): RequestPayload => ({ NOTES, ITEM: [{ SAMPLE_ID:
 interface Setup {
   basket?: SampleRecord[];
   queue?: RequestPayload[];
-  customerId?: Id;
+  customerId?: unknown;
   online?: boolean;
   locale?: Locale;
 }
@@ -119,7 +119,7 @@ describe('menu tiles', () => {
     ['Manual Key', 'no company, a user of the current', MANUAL_FORM, NO_COMPANY, CURRENT],
     ['Sample QR Scan', 'no company, a user of another', ['Scanner'], NO_COMPANY, 20],
     ['Machine Lists', 'the current company', ['Machine'], AS_NUMBER, CURRENT],
-  ] as [string, string, unknown[], SampleRecord[], Id][])(
+  ] as [string, string, unknown[], SampleRecord[], unknown][])(
     '%s with %s in the basket opens %j',
     async (tile, _basket, opens, basket, customerId) => {
       await renderHome({ basket, customerId });

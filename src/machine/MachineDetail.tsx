@@ -10,14 +10,14 @@ import {
   type ReportDetailProps,
   ReportItemsSection,
 } from '@/components';
-import type { Id, MachineRecord } from '@/core/api/records';
+import type { MachineRecord } from '@/core/api/records';
 import { strings } from '@/core/i18n';
 
 type Props = ReportDetailProps & {
   machine: MachineRecord;
-  listItemsYears: Id[];
-  selectedYear: Id;
-  handleChangeYear: (year: Id) => void;
+  listItemsYears: unknown[];
+  selectedYear: unknown;
+  handleChangeYear: (year: unknown) => void;
 };
 
 /** One machine: its picture and details, then its reports of one year. */

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { MachineDetail } from './MachineDetail';
 import { alertInfo } from '@/core/alert';
 import { getMachineReportItems, getMachineReportYears } from '@/core/api';
-import type { Id, MachineRecord, RequestRecord } from '@/core/api/records';
+import type { MachineRecord, RequestRecord } from '@/core/api/records';
 import { reportYears } from '@/core/reports/reportYears';
 import { useReportSelection } from '@/core/reports/useReportSelection';
 import { useAppSelector } from '@/core/store';
@@ -12,6 +12,8 @@ import { useAppNavigation, useOnLeave, useRouteParams } from '@/shell/navigation
 const NO_MACHINE: MachineRecord = {};
 const NO_REQUEST: RequestRecord = {};
 const doNothing = () => undefined;
+/** The year "shown" once the screen is gone: no reply matches it. */
+const LEFT = Symbol('left');
 
 export function MachineDetailContainer() {
   const navigation = useAppNavigation();
@@ -24,13 +26,13 @@ export function MachineDetailContainer() {
   const selection = useReportSelection();
   const { showItems } = selection;
   const [loading, setLoading] = useState(true);
-  const [listItemsYears, setListItemsYears] = useState<Id[]>([]);
-  const [selectedYear, setSelectedYear] = useState<Id>(() => new Date().getFullYear());
+  const [listItemsYears, setListItemsYears] = useState<unknown[]>([]);
+  const [selectedYear, setSelectedYear] = useState<unknown>(() => new Date().getFullYear());
   // Only the reply for the year now chosen is shown, whatever order the replies come in.
-  const shownYear = useRef<Id | null>(selectedYear);
+  const shownYear = useRef<unknown>(LEFT);
   const machineId = machineItem.QR_CODE;
 
-  const loadItemsLists = async (year: Id) => {
+  const loadItemsLists = async (year: unknown) => {
     const result = await getMachineReportItems(machineId, year);
     if (shownYear.current !== year) return;
     if (result.ok) showItems(result.data);
@@ -44,17 +46,18 @@ export function MachineDetailContainer() {
       // A failure leaves the picker empty, without a message.
       if (shown && result.ok) setListItemsYears(reportYears(result.data));
     });
-    void loadItemsLists(shownYear.current ?? new Date().getFullYear());
+    shownYear.current = selectedYear;
+    void loadItemsLists(selectedYear);
     const leaving = shownYear;
     return () => {
       shown = false;
-      leaving.current = null;
+      leaving.current = LEFT;
     };
     // Loaded once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const handleChangeYear = (year: Id) => {
+  const handleChangeYear = (year: unknown) => {
     setSelectedYear(year);
     shownYear.current = year;
     void loadItemsLists(year);

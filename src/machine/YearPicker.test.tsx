@@ -17,3 +17,23 @@ it('keeps its bar below the status bar and its last year above the home indicato
     StyleSheet.flatten(screen.getByTestId('year-picker-list').props.contentContainerStyle),
   ).toMatchObject({ paddingBottom: 34 });
 });
+
+it('shows years as received, "-" for one that is no text, and gives the chosen one back as it came', async () => {
+  const onChange = jest.fn();
+  const odd = { y: 2023 };
+  await render(
+    <YearPicker years={[2024, '2023', null, odd]} selectedYear={null} onChange={onChange} />,
+  );
+  await fireEvent.press(screen.getByRole('button', { name: 'Choose a Year: -' }));
+  expect(screen.getAllByText('-')).toHaveLength(3);
+  expect(screen.getByText('2023')).toBeOnTheScreen();
+  const rows = screen.getAllByRole('button').slice(-4);
+  expect(rows.map((row) => row.props.accessibilityState.selected)).toEqual([
+    false,
+    false,
+    true,
+    false,
+  ]);
+  await fireEvent.press(rows[3]!);
+  expect(onChange).toHaveBeenCalledWith(odd);
+});

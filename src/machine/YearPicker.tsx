@@ -3,17 +3,21 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Id } from '@/core/api/records';
 import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR, SECOND_GRAY } from '@/core/config';
 import { strings } from '@/core/i18n';
+import { sameJson } from '@/core/json';
+import { shown } from '@/core/shown';
 
 interface Props {
-  years: Id[];
-  selectedYear: Id;
-  onChange: (year: Id) => void;
+  years: unknown[];
+  selectedYear: unknown;
+  onChange: (year: unknown) => void;
 }
 
-/** The year whose reports are shown; a tap opens the years that have reports, full screen. */
+/**
+ * The year whose reports are shown; a tap opens the years that have reports, full screen. Years
+ * are shown as received, a value that is no text as "-".
+ */
 export function YearPicker({ years, selectedYear, onChange }: Props) {
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
@@ -24,11 +28,11 @@ export function YearPicker({ years, selectedYear, onChange }: Props) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${title}: ${selectedYear}`}
+        accessibilityLabel={`${title}: ${shown(selectedYear)}`}
         onPress={() => setOpen(true)}
         style={styles.field}
       >
-        <Text style={styles.text}>{String(selectedYear)}</Text>
+        <Text style={styles.text}>{shown(selectedYear)}</Text>
         <MaterialIcons name="keyboard-arrow-down" size={24} color={MAIN_GRAY} />
       </Pressable>
       <Modal visible={open} animationType="slide" onRequestClose={close}>
@@ -49,19 +53,20 @@ export function YearPicker({ years, selectedYear, onChange }: Props) {
           style={styles.list}
           contentContainerStyle={{ paddingBottom: insets.bottom }}
         >
-          {years.map((year) => (
+          {years.map((year, index) => (
             <Pressable
-              key={`${typeof year}:${year}`}
+              // The years are distinct, but may be of any type: their order tells them apart.
+              key={index}
               accessibilityRole="button"
-              accessibilityState={{ selected: year === selectedYear }}
+              accessibilityState={{ selected: sameJson(year, selectedYear) }}
               onPress={() => {
                 close();
                 onChange(year);
               }}
               style={styles.row}
             >
-              <Text style={[styles.text, year === selectedYear && styles.chosen]}>
-                {String(year)}
+              <Text style={[styles.text, sameJson(year, selectedYear) && styles.chosen]}>
+                {shown(year)}
               </Text>
             </Pressable>
           ))}

@@ -18,7 +18,7 @@ import {
   success,
   TIME_LIMIT_MS,
 } from '@/core/http';
-import { isId, isRecord } from '@/core/json';
+import { isRecord } from '@/core/json';
 
 // Sign-in runs before any token is stored: its requests go outside HttpClient, carry the fresh
 // token explicitly and never sign out on a 401.
@@ -67,23 +67,15 @@ export const getUserInfo = (
 
 const companiesQuery = (userId: unknown) => ({ pUserId: userId });
 
-/** A company without a usable ID can be neither chosen nor matched: it is left out. */
-async function companyList(pending: Promise<Result<HttpReply>>): Promise<Result<CompanyRecord[]>> {
-  const result = await recordList<Record<string, unknown>>(pending);
-  if (!result.ok) return result;
-  return success(
-    result.data.filter((company): company is CompanyRecord => isId(company.CUSTOMER_ID)),
-  );
-}
-
+/** The company records as received, whatever their IDs hold. */
 export const getUserCompaniesWithToken = (
   token: string,
   userId: unknown,
 ): Promise<Result<CompanyRecord[]>> =>
-  companyList(withFreshToken(token, API_GET_USER_COMPANY, companiesQuery(userId)));
+  recordList(withFreshToken(token, API_GET_USER_COMPANY, companiesQuery(userId)));
 
 export const getUserCompanies = (userId: unknown): Promise<Result<CompanyRecord[]>> =>
-  companyList(HttpClient.get(API_GET_USER_COMPANY, companiesQuery(userId)));
+  recordList(HttpClient.get(API_GET_USER_COMPANY, companiesQuery(userId)));
 
 const only200 = (result: Result<HttpReply>): Result<HttpReply> =>
   result.ok && result.data.status !== 200

@@ -431,20 +431,15 @@ describe('reading replies', () => {
     },
   );
 
-  it('leaves out of a company list the companies without an ID, keeping the others whole', async () => {
-    reply([
+  it('keeps every company of a company list, whatever type its ID has', async () => {
+    const companies = [
       { CUSTOMER_ID: 1, CUSTOMER_NAME: object },
-      { CUSTOMER_ID: object, CUSTOMER_NAME: 'No ID' },
+      { CUSTOMER_ID: object, CUSTOMER_NAME: 'Object ID' },
       { CUSTOMER_ID: null },
       { CUSTOMER_ID: '2', CUSTOMER_NAME: 'Two' },
-    ]);
-    expect(await api.getUserCompanies('u')).toEqual({
-      ok: true,
-      data: [
-        { CUSTOMER_ID: 1, CUSTOMER_NAME: object },
-        { CUSTOMER_ID: '2', CUSTOMER_NAME: 'Two' },
-      ],
-    });
+    ];
+    reply(companies);
+    expect(await api.getUserCompanies('u')).toEqual({ ok: true, data: companies });
   });
 
   it.each([

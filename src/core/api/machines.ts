@@ -1,5 +1,5 @@
 import { recordList } from './decode';
-import type { Id, MachineRecord, ReportItem, ReportYearRecord } from './records';
+import type { MachineRecord, ReportItem, ReportYearRecord } from './records';
 import { PAGE_SIZE } from './requests';
 import {
   API_GET_MACHINE_REPORTITEM,
@@ -29,6 +29,6 @@ export const getMachineReportYears = (machineId: unknown): Promise<Result<Report
 /** `year` keeps the type it came with: the calendar year as a number, or a YEAR as received. */
 export const getMachineReportItems = (
   machineId: unknown,
-  year: Id,
+  year: unknown,
 ): Promise<Result<ReportItem[]>> =>
   recordList(HttpClient.get(API_GET_MACHINE_REPORTITEM, { pMachineId: machineId, pYear: year }));

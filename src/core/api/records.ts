@@ -3,7 +3,6 @@
  * app reads are named but `unknown`. Screens show them through `shown`; rules that compare a
  * value apply to it as received.
  */
-export type Id = string | number;
 
 export interface UserRecord {
   USER_ID?: unknown;
@@ -20,8 +19,7 @@ export interface UserRecord {
 }
 
 export interface CompanyRecord {
-  /** Companies whose ID is neither text nor a number are left out of a company list. */
-  CUSTOMER_ID: Id;
+  CUSTOMER_ID?: unknown;
   CUSTOMER_NAME?: unknown;
   [field: string]: unknown;
 }

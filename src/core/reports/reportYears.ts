@@ -1,14 +1,15 @@
-import type { Id, ReportYearRecord } from '@/core/api/records';
-import { isId } from '@/core/json';
+import type { ReportYearRecord } from '@/core/api/records';
+import { sameJson } from '@/core/json';
 
 /**
- * The distinct YEAR values in order of first appearance, compared exactly as received; a YEAR
- * that is neither text nor a number (null, an object) names no year and is passed over.
+ * The distinct YEAR values in order of first appearance, compared exactly as received, whatever
+ * their type (a text, a number, even null); a record without YEAR names no year.
  */
-export function reportYears(records: readonly ReportYearRecord[]): Id[] {
-  const years: Id[] = [];
-  for (const { YEAR } of records) {
-    if (isId(YEAR) && !years.includes(YEAR)) years.push(YEAR);
+export function reportYears(records: readonly ReportYearRecord[]): unknown[] {
+  const years: unknown[] = [];
+  for (const record of records) {
+    const year = record.YEAR;
+    if ('YEAR' in record && !years.some((known) => sameJson(known, year))) years.push(year);
   }
   return years;
 }

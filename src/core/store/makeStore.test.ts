@@ -321,6 +321,10 @@ describe('a saved user with odd fields', () => {
     ['a name that is an object', { ...user, CUSTOMER_NAME: object }],
     ['an e-mail that is a list', { ...user, EMAIL: ['a@lab.test'], USER_NUMBER: null }],
     ['a current company named by an object', { ...user, userCompany: { companyName: object } }],
+    [
+      'companies whose IDs are neither text nor numbers',
+      { ...user, userCompanies: [{ CUSTOMER_ID: object }, { CUSTOMER_ID: null }] },
+    ],
   ])('with %s stays signed in, the record kept as it was', async (_c, saved) => {
     const { storage } = memoryStorage(savedCopy(saved));
     const state = (await startApp(storage)).store.getState();
@@ -330,7 +334,7 @@ describe('a saved user with odd fields', () => {
 
   it.each([
     ['a current company that is text', { ...user, userCompany: 'Own Co' }],
-    ['a company list entry without an ID', { ...user, userCompanies: [{ CUSTOMER_ID: object }] }],
+    ['a company list entry that is no record', { ...user, userCompanies: [1001] }],
     ['a sign-in flag that is text', { ...user, logged: 'yes' }],
   ])('with %s starts signed out, keeping the basket and parking the queue', async (_c, saved) => {
     const { storage } = memoryStorage(savedCopy(saved));

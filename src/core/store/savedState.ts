@@ -5,7 +5,7 @@ import { initialLocaleData } from './reducers/localeData';
 import { type ParkedRequests, parkingKey } from './reducers/parkedRequests';
 import type { SavedSlices } from './savedMerge';
 import type { RequestPayload } from '@/core/api/records';
-import { isId, isRecord, readStoredJson } from '@/core/json';
+import { isRecord, readStoredJson } from '@/core/json';
 
 /** Bump with a new entry in `migrations` whenever the shape of a saved slice changes. */
 export const SAVED_STATE_VERSION = 3;
@@ -72,15 +72,13 @@ function readableLocale(value: unknown): Record<string, unknown> {
 /**
  * The saved user, kept as the server sent it whatever its fields hold (screens show what is
  * no text as "-"), when the parts the app adds have the shape it builds them in: the current
- * company a record, the company list records with an ID, the sign-in flag true or false.
+ * company a record, the company list a list of records, the sign-in flag true or false.
  */
 function readableUser(value: unknown): Record<string, unknown> | undefined {
   if (!isRecord(value)) return undefined;
   const { userCompany, userCompanies, logged } = value;
   const companiesFit =
-    userCompanies === undefined ||
-    (Array.isArray(userCompanies) &&
-      userCompanies.every((company) => isRecord(company) && isId(company.CUSTOMER_ID)));
+    userCompanies === undefined || (Array.isArray(userCompanies) && userCompanies.every(isRecord));
   const fits =
     (userCompany === undefined || isRecord(userCompany)) &&
     companiesFit &&
