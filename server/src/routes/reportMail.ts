@@ -40,6 +40,15 @@ function documentTypes(reportType: MailOrder['REPORT_TYPE'], authorize: string):
 }
 
 /**
+ * A mail that is not sent. The app takes any success as sent, so every refusal answers an
+ * error status, with the reason in the status reply.
+ */
+function refuse(reply: FastifyReply, status: number, message: string) {
+  reply.code(status);
+  return statusReply(false, message);
+}
+
+/**
  * Mails links to the chosen reports to the user's address on file (never to an
  * address from the request), keeping only items that `belongs` accepts and that have reports.
  */
@@ -52,21 +61,20 @@ function mailReports(
   belongs: (report: Report) => boolean,
 ) {
   const user = findUser(lab.db, sessionOf(request).userId);
-  if (!user) return statusReply(false, 'Unknown user.');
+  if (!user) return refuse(reply, 403, 'Unknown user.');
   const types = documentTypes(order.REPORT_TYPE, user.authorize);
   if (types.length === 0)
-    return statusReply(false, 'Certificates are not available for your role.');
+    return refuse(reply, 403, 'Certificates are not available for your role.');
   const reports = order.ITEM.map((item) => findReport(lab.db, Number(item.REQUEST_ITEM_ID))).filter(
     (report): report is Report => !!report && report.flag !== 0 && belongs(report),
   );
   if (reports.length === 0)
-    return statusReply(false, 'None of the chosen samples has a report yet.');
+    return refuse(reply, 422, 'None of the chosen samples has a report yet.');
 
   const wait = reserveMail(lab.mailSent, 'reports', user.user_id, clientAddress(request));
-  // The app takes any success as sent, so a refused mail must not answer as one.
   if (wait > 0) {
-    reply.code(429).header('Retry-After', String(wait));
-    return statusReply(false, tooMuchMail(wait));
+    reply.header('Retry-After', String(wait));
+    return refuse(reply, 429, tooMuchMail(wait));
   }
 
   const root = `${publicRoot(lab.settings, request.server)}wsapi/v2/getpdf`;
@@ -106,7 +114,7 @@ export function reportMailRoutes(app: FastifyInstance, lab: LabContext): void {
 
   postJson(app, '/API_MACHINE_SENTMAIL', MachineMailBody, (body, request, reply) => {
     const machine = machineOfSession(lab, sessionOf(request), body.QR_CODE);
-    if (!machine) return statusReply(false, 'Unknown machine.');
+    if (!machine) return refuse(reply, 404, 'Unknown machine.');
     return mailReports(
       lab,
       request,
