@@ -12,11 +12,19 @@ import {
   addRequestOffline,
   connected,
   type Locale,
+  makeStore,
   scanSample,
   setLocale,
   setUserData,
 } from '@/core/store';
-import { type FakeLab, fakeLab, freshStore, renderWithProviders, settle } from '@/testing';
+import {
+  type FakeLab,
+  fakeLab,
+  freshStore,
+  renderWithProviders,
+  settle,
+  whenRestored,
+} from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
 jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -184,6 +192,36 @@ describe('offline queue sync', () => {
       expect(sentQueues()).toHaveLength(online ? 1 : 0);
       expect(store.getState().requsetOffline).toHaveLength(kept);
       expect(screen.getByText(`queued ${kept}`)).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['online', true, 1, SUCCESS],
+    ['offline', false, 0, OFFLINE],
+  ] as const)(
+    'at a start after an offline run, waits for the monitor and syncs on its answer (%s)',
+    async (_case, online, sent, alert) => {
+      const lastRun = makeStore(AsyncStorage);
+      await whenRestored(lastRun.persistor);
+      lastRun.store.dispatch(setUserData({ USER_ID: 'u1', userCompany: { companyId: CURRENT } }));
+      lastRun.store.dispatch(setLocale('en'));
+      lastRun.store.dispatch(connected(false));
+      lastRun.store.dispatch(addRequestOffline(request('a')));
+      await lastRun.persistor.flush();
+      lastRun.persistor.pause();
+
+      const { store, persistor } = makeStore(AsyncStorage);
+      await whenRestored(persistor);
+      expect(store.getState().localeData.isConnected).toBe(false);
+      lab.answer(SYNC, [{ STATUS: 1 }]);
+      await renderWithProviders(<HomeContainer />, store);
+      await settle();
+      expect(currentAlert()).toBeUndefined();
+      expect(sentQueues()).toEqual([]);
+
+      await becomeConnected(store, online);
+      expect(shownAlert()).toEqual(alert);
+      expect(sentQueues()).toHaveLength(sent);
     },
   );
 

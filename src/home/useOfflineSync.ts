@@ -24,7 +24,9 @@ export function useOfflineSync() {
 
   const onSyncCallback = useCallback(async () => {
     if (syncInFlight(store)) return;
-    if (!store.getState().localeData.isConnected) {
+    // Only the monitor's answer refuses: the server's reply tells whether a restored flag holds.
+    const { connectivityChecked, localeData } = store.getState();
+    if (connectivityChecked && !localeData.isConnected) {
       alertLocalised('alert.network.connected.header', 'alert.network.connected.body');
       return;
     }

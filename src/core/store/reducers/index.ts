@@ -1,6 +1,7 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import { authData } from './authData';
+import { connectivityChecked } from './connectivityChecked';
 import { isScanner } from './isScanner';
 import { localeData } from './localeData';
 import { machineMatching } from './machineMatching';
@@ -11,6 +12,7 @@ import { sampleList } from './sampleList';
 const combined = combineReducers({
   authData,
   localeData,
+  connectivityChecked,
   machineMatching,
   sampleList,
   isScanner,
