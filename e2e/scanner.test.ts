@@ -1,10 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { labAndBrowser, openPhone } from './support/browser';
 import { inEnglish, signInAndOpen } from './support/requestRoad';
 import { installTestCamera, refuseCamera, showCode } from './support/testCamera';
+
+/** The typed code's button stays whole on the screen at each of these phone widths. */
+async function expectCodeButtonInside(page: Page): Promise<void> {
+  const button = page.getByRole('button', { name: 'USE CODE' });
+  for (const width of [390, 375]) {
+    await page.setViewportSize({ width, height: 780 });
+    const box = await button.boundingBox();
+    assert.ok(box && box.x + box.width <= width, `USE CODE ends at ${box && box.x + box.width}`);
+  }
+}
 
 describe('the request scanner', () => {
   const lab = labAndBrowser();
@@ -32,6 +43,7 @@ describe('the request scanner', () => {
     await showCode(page, null);
     await page.getByTestId('header-back').click();
     await page.getByRole('button', { name: 'TYPE THE CODE' }).click();
+    await expectCodeButtonInside(page);
     await page.getByPlaceholder('QR code').fill('M1005');
     await page.getByRole('button', { name: 'USE CODE' }).click();
     await page.getByText('Reduction Gearbox').waitFor();
@@ -47,6 +59,7 @@ describe('the request scanner', () => {
     await signInAndOpen(page, 'Sample QR Scan');
     await page.getByText('The camera may not be used: permission was refused.').waitFor();
     await expectAccessible(page);
+    await expectCodeButtonInside(page);
     await page.getByPlaceholder('QR code').fill('S100001');
     await page.getByRole('button', { name: 'USE CODE' }).click();
     await page.getByTestId('alert-box').getByText('Scan Machine QR Code').waitFor();
@@ -55,6 +68,13 @@ describe('the request scanner', () => {
     await page.getByPlaceholder('QR code').fill('M1002');
     await page.getByRole('button', { name: 'USE CODE' }).click();
     await page.waitForURL(/\/confirm-machine$/);
+    // The bottle's code is typed into an empty field, not after the machine's.
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByText('Scan Sample QR Code').waitFor();
+    assert.equal(await page.getByPlaceholder('QR code').inputValue(), '');
+    await page.getByPlaceholder('QR code').fill('S100041');
+    await page.getByRole('button', { name: 'USE CODE' }).click();
+    await page.waitForURL(/\/confirm-sample$/);
     assert.deepEqual(errors, []);
     await context.close();
   });

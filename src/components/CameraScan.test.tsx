@@ -147,14 +147,22 @@ describe('CameraScan', () => {
     await fireEvent.press(use);
     expect(onQRCodeRead).not.toHaveBeenCalled();
 
-    await fireEvent.changeText(screen.getByLabelText('QR code'), 'S100040');
+    const field = screen.getByLabelText('QR code');
+    await fireEvent.changeText(field, 'S100040');
     await fireEvent.press(use);
+    expect(onQRCodeRead.mock.calls).toEqual([['S100040', expect.any(Function)]]);
+    // A code taken leaves the field empty, so the next is not typed after it.
+    expect(field.props.value).toBe('');
+
+    // Until resumed, a code is dropped and stays in the field.
+    await fireEvent.changeText(field, 'S100041');
     await fireEvent.press(use);
     expect(onQRCodeRead).toHaveBeenCalledTimes(1);
-    expect(onQRCodeRead).toHaveBeenCalledWith('S100040', expect.any(Function));
+    expect(field.props.value).toBe('S100041');
     await act(async () => (onQRCodeRead.mock.calls[0][1] as () => void)());
     await fireEvent.press(use);
-    expect(onQRCodeRead).toHaveBeenCalledTimes(2);
+    expect(onQRCodeRead).toHaveBeenLastCalledWith('S100041', expect.any(Function));
+    expect(field.props.value).toBe('');
   });
 
   it("after a refusal for good leads to the phone's settings, and uses a camera allowed there", async () => {

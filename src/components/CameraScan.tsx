@@ -84,17 +84,18 @@ export function CameraScan({
 
   const read = useCallback(
     (code: string) => {
-      if (!latest.current.readyScan || paused.current) return;
+      if (!latest.current.readyScan || paused.current) return false;
       paused.current = true;
       void camera.current?.pausePreview().catch(() => undefined);
       setTorch(false);
       latest.current.onQRCodeRead(code, resume);
+      return true;
     },
     [resume],
   );
 
   const onBarcodeScanned = useCallback(
-    (result: BarcodeScanningResult) => read(String(result.data)),
+    (result: BarcodeScanningResult) => void read(String(result.data)),
     [read],
   );
 

@@ -6,7 +6,7 @@ import { openAppSettings } from '@/core/platform/openUrl';
 
 interface Props {
   reason: 'refused' | 'blocked' | 'none';
-  onCode: (code: string) => void;
+  onCode: (code: string) => boolean;
 }
 
 const REFUSED = 'The camera may not be used: permission was refused.';

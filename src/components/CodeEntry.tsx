@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR, SECOND_GRAY } from '@/core/config';
 
 interface Props {
-  /** Takes the typed code as if the camera had read it. */
-  onCode: (code: string) => void;
+  /** Takes the typed code as if the camera had read it; true when the code was taken. */
+  onCode: (code: string) => boolean;
 }
 
 export const CODE_HINT = 'Type the code printed under the QR code instead.';
@@ -13,8 +13,9 @@ export const CODE_HINT = 'Type the code printed under the QR code instead.';
 /** A field for the code printed on a label, for a label the camera cannot read. */
 export function CodeEntry({ onCode }: Props) {
   const [code, setCode] = useState('');
+  // A code taken is done with: the next one starts from an empty field.
   const submit = () => {
-    if (code !== '') onCode(code);
+    if (code !== '' && onCode(code)) setCode('');
   };
   return (
     <View style={styles.row}>
@@ -47,6 +48,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   input: {
     flex: 1,
+    // A text field's natural width would otherwise push the button off a narrow screen.
+    minWidth: 0,
     height: 48,
     borderWidth: 1,
     borderColor: SECOND_GRAY,
@@ -58,6 +61,7 @@ const styles = StyleSheet.create({
     backgroundColor: SECOND_APP_COLOR,
   },
   button: {
+    flexShrink: 0,
     height: 48,
     paddingHorizontal: 16,
     borderRadius: 24,
