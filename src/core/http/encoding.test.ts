@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./jest/nodeFetchEnvironment.js
+ */
 import { createServer, type IncomingMessage, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
@@ -30,8 +33,7 @@ describe('texts reaching a real server', () => {
     });
 
   beforeAll(async () => {
-    // The React Native preset swaps fetch for a stub; expo keeps Node's own under this name.
-    const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+    const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
     if (!nodeFetch) throw new Error("Node's fetch is not reachable in this environment");
     global.fetch = nodeFetch;
     server = createServer(async (request, response) => {
