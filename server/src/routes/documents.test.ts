@@ -93,25 +93,24 @@ describe('documents', () => {
     expect(new Set(ids.map((id) => Math.floor(id / 2 ** 40))).size).toBeGreaterThan(ids.length / 2);
   });
 
-  it('makes an address that asks for 30 reports not served wait, even for a real one; others not', async () => {
+  it('makes an address that asks for 30 reports not served wait for further misses only; a real report is served to it and others', async () => {
     const { reported } = await sampleItems();
     const fetchReport = (path: string, remoteAddress: string) =>
       lab().app.inject({ url: `/wsapi/v2/getpdf/${path}`, remoteAddress });
-    for (let i = 0; i < 30; i++)
-      expect((await fetchReport(`ANALYSIS/${123456789012345 + i}`, '10.4.4.4')).statusCode).toBe(
-        404,
-      );
+    const miss = (i: number, from = '10.4.4.4') =>
+      fetchReport(`ANALYSIS/${123456789012345 + i}`, from);
+    for (let i = 0; i < 30; i++) expect((await miss(i)).statusCode).toBe(404);
 
-    const refused = await fetchReport(`ANALYSIS/${reported.REQUEST_ITEM_ID}`, '10.4.4.4');
+    const refused = await miss(30);
     expect(refused.statusCode).toBe(429);
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
-    expect((await fetchReport(`ANALYSIS/${reported.REQUEST_ITEM_ID}`, '10.5.5.5')).statusCode).toBe(
-      200,
-    );
-    lab().advanceClock(15 * 60 * 1000);
     expect((await fetchReport(`ANALYSIS/${reported.REQUEST_ITEM_ID}`, '10.4.4.4')).statusCode).toBe(
       200,
     );
+    expect((await fetchReport(`COA/${reported.REQUEST_ITEM_ID}`, '10.4.4.4')).statusCode).toBe(200);
+    expect((await miss(31, '10.5.5.5')).statusCode).toBe(404);
+    lab().advanceClock(15 * 60 * 1000);
+    expect((await miss(32)).statusCode).toBe(404);
   });
 
   it.each(['new_request', 'machine', 'request', 'scan', 'manual_request', 'user_accout', 'other'])(

@@ -80,24 +80,25 @@ export function documentRoutes(app: FastifyInstance, lab: LabContext): void {
     '/getpdf/:type/:itemId',
     limited,
     async (request, reply) => {
-      const address = clientAddress(request);
-      const key = `report-miss:addr:${address}`;
-      const wait = misses.wait(key, MAX_REPORT_MISSES);
-      if (wait > 0) {
-        return reply
-          .code(429)
-          .header('Retry-After', String(wait))
-          .send({
-            Message: `Too many requests for reports. Try again in ${Math.ceil(wait / 60)} minutes.`,
-          });
-      }
       const type = request.params.type.toUpperCase();
       const report = isReportType(type) ? findServed(request.params.itemId) : undefined;
-      if (!report || !isReportType(type)) {
-        misses.add([{ key, limit: MAX_REPORT_MISSES }], address);
-        throw new HttpError(404, NO_REPORT);
+      if (report && isReportType(type)) {
+        return sendPdf(reply, `${type}-${report.request_item_id}`, await reportPdf(report, type));
       }
-      return sendPdf(reply, `${type}-${report.request_item_id}`, await reportPdf(report, type));
+      // Whoever holds a report's address is always served it: only further misses wait, so
+      // a guesser behind an office's one address never shuts its colleagues out of reports.
+      const address = clientAddress(request);
+      const key = `report-miss:addr:${address}`;
+      const waiting = misses.wait(key, MAX_REPORT_MISSES);
+      const counted = waiting > 0 ? null : misses.add([{ key, limit: MAX_REPORT_MISSES }], address);
+      const wait = counted === null ? waiting : 'retryAfter' in counted ? counted.retryAfter : 0;
+      if (wait === 0) throw new HttpError(404, NO_REPORT);
+      return reply
+        .code(429)
+        .header('Retry-After', String(wait))
+        .send({
+          Message: `Too many requests for reports. Try again in ${Math.ceil(wait / 60)} minutes.`,
+        });
     },
   );
 
