@@ -1,5 +1,5 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 
 import { startTestLab, type TestLab } from '../testing/testLab';
 
@@ -44,6 +44,61 @@ describe('the Host check of every route', () => {
       expect(reply.statusCode).toBe(421);
     },
   );
+});
+
+/** The status line of a request written as it stands, on a server listening on loopback. */
+async function rawStatus(head: (port: number) => string): Promise<number> {
+  lab = await startTestLab({ LAB_PORT: '0' });
+  await lab.app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = lab.app.server.address() as AddressInfo;
+  const socket = net.connect(port, '127.0.0.1');
+  socket.end(head(port));
+  let reply = '';
+  for await (const chunk of socket) reply += String(chunk);
+  return Number(/^HTTP\/1\.1 (\d{3})/.exec(reply)?.[1]);
+}
+
+describe('the host a request names', () => {
+  it.each([
+    [
+      'an absolute-form target of another name',
+      'http://rebound.example/demo/outbox.json',
+      'own',
+      421,
+    ],
+    [
+      'an absolute-form target of its own name',
+      'http://127.0.0.1:PORT/demo/outbox.json',
+      'own',
+      200,
+    ],
+    [
+      'an absolute-form target of its own name, Host another',
+      'http://127.0.0.1:PORT/demo/outbox.json',
+      'rebound.example',
+      200,
+    ],
+    ['an absolute-form target of another port', 'http://127.0.0.1:1/demo/outbox.json', 'own', 404],
+  ])('follows %s over the Host header', async (_case, target, host, status) => {
+    const reply = await rawStatus((port) => {
+      const hostHeader = host === 'own' ? `127.0.0.1:${port}` : host;
+      return `GET ${target.replace('PORT', String(port))} HTTP/1.1\r\nHost: ${hostHeader}\r\nConnection: close\r\n\r\n`;
+    });
+    expect(reply).toBe(status);
+  });
+
+  it.each([
+    ['the loopback one first', (port: number) => [`127.0.0.1:${port}`, 'rebound.example']],
+    ['the same one twice', (port: number) => [`127.0.0.1:${port}`, `127.0.0.1:${port}`]],
+  ])('answers two Host headers, %s, with 400', async (_case, hosts) => {
+    const reply = await rawStatus(
+      (port) =>
+        `GET /demo/outbox.json HTTP/1.1\r\n${hosts(port)
+          .map((h) => `Host: ${h}\r\n`)
+          .join('')}Connection: close\r\n\r\n`,
+    );
+    expect(reply).toBe(400);
+  });
 });
 
 describe('the demo pages', () => {

@@ -25,6 +25,24 @@ export function parseHost(header: string | undefined): Host | null {
   };
 }
 
+// A request target in absolute form ("GET http://name:port/path") names its own authority.
+const ABSOLUTE_FORM = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i;
+
+/**
+ * The host a request is meant for: the authority of an absolute-form target when it has
+ * one (it wins over the Host header, which the server must then ignore), else the Host header.
+ */
+export function requestAuthority(request: FastifyRequest): string | undefined {
+  const absolute = ABSOLUTE_FORM.exec(request.raw.url ?? '');
+  return absolute ? absolute[1].replace(/^.*@/, '') : request.headers.host;
+}
+
+/** Whether the request carries Host more than once (Node keeps only the first). */
+function repeatsHost(request: FastifyRequest): boolean {
+  const names = request.raw.rawHeaders.filter((_value, i) => i % 2 === 0);
+  return names.filter((name) => name.toLowerCase() === 'host').length > 1;
+}
+
 /** The name and port of the public address, when one is set. */
 function publicHost(settings: Settings): Host | null {
   if (!settings.publicUrl) return null;
@@ -52,10 +70,13 @@ export function hostAllowed(settings: Settings, host: Host | null): boolean {
   return settings.allowedHosts.includes(host.name);
 }
 
-/** onRequest hook of every route: 421 for a Host that names another server. */
+/** onRequest hook of every route: 421 for a host that names another server, 400 for two. */
 export function hostCheck(settings: Settings) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    const header = request.headers.host;
+    if (repeatsHost(request)) {
+      return reply.code(400).send({ Message: 'A request names its host once.' });
+    }
+    const header = requestAuthority(request);
     // An HTTP/1.0 request without Host names nothing that a page could have chosen.
     if (header === undefined || hostAllowed(settings, parseHost(header))) return;
     return reply.code(421).send({ Message: 'This server does not answer to this host name.' });
@@ -64,7 +85,7 @@ export function hostCheck(settings: Settings) {
 
 /** Whether the Host is this server's own loopback name and port, as a browser on this machine sends it. */
 export function isLoopbackHost(request: FastifyRequest): boolean {
-  const host = parseHost(request.headers.host);
+  const host = parseHost(requestAuthority(request));
   if (!host || !LOOPBACK_NAMES.has(host.name)) return false;
   const port = listeningPort(request.server);
   return port === null || (host.port ?? 80) === port;
@@ -72,7 +93,7 @@ export function isLoopbackHost(request: FastifyRequest): boolean {
 
 /** Whether the Host is the public address's name and port (a deployment behind a proxy). */
 export function isPublicHost(settings: Settings, request: FastifyRequest): boolean {
-  const host = parseHost(request.headers.host);
+  const host = parseHost(requestAuthority(request));
   const own = publicHost(settings);
   // A proxy that ends TLS passes the public Host on as the browser sent it, often without a port.
   return !!host && !!own && host.name === own.name && (host.port ?? own.port) === own.port;
