@@ -14,7 +14,7 @@ import { MAIL_WINDOW_MS } from './data/mailLimits';
 import { openDatabase } from './db/database';
 import { isSeeded, seedDemo } from './db/seed/seedDemo';
 import { clientAddress } from './http/clientAddress';
-import { loopbackCors } from './http/cors';
+import { apiCors } from './http/cors';
 import { formatSchemaErrors, handleError } from './http/errors';
 import { hostCheck } from './http/hostCheck';
 import { boundedJsonParser } from './http/jsonBody';
@@ -106,7 +106,7 @@ export async function buildApp(
   app.decorateRequest('bearerToken', null);
   app.setErrorHandler(handleError);
   app.addHook('onRequest', hostCheck(settings));
-  app.addHook('onRequest', loopbackCors);
+  app.addHook('onRequest', apiCors(settings));
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
   });

@@ -20,6 +20,12 @@ describe('readSettings', () => {
       publicUrl: null,
       allowedHosts: [],
       rateLimitPerMinute: 30000,
+      corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+      requestTimeoutSeconds: 30,
+      headersTimeoutSeconds: 10,
+      keepAliveTimeoutSeconds: 5,
+      maxConnections: 900,
+      maxConnectionsPerAddress: 200,
     });
   });
 
@@ -33,6 +39,11 @@ describe('readSettings', () => {
     ['LAB_PUBLIC_URL', 'lab.example'],
     ['LAB_PUBLIC_URL', 'ftp://lab.example/'],
     ['LAB_ALLOWED_HOSTS', 'lab.example:8080'],
+    ['LAB_CORS_ORIGINS', 'localhost:8081'],
+    ['LAB_CORS_ORIGINS', 'http://localhost:8081/app'],
+    ['LAB_REQUEST_TIMEOUT_S', '0'],
+    ['LAB_HEADERS_TIMEOUT_S', '31'],
+    ['LAB_MAX_CONNECTIONS_PER_ADDRESS', '901'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });

@@ -22,6 +22,18 @@ export interface Settings {
   publicUrl: string | null;
   /** Host names answered besides addresses, localhost and the public address's; "*" answers any. */
   allowedHosts: string[] | '*';
+  /** Origins of web pages elsewhere that may call the API (the development web server's). */
+  corsOrigins: string[];
+  /** A whole request, headers and body, must arrive within this many seconds. */
+  requestTimeoutSeconds: number;
+  /** The headers of a request must arrive within this many seconds. */
+  headersTimeoutSeconds: number;
+  /** A kept-alive connection with no request is closed after this many seconds. */
+  keepAliveTimeoutSeconds: number;
+  /** Open connections at most; more are closed at once. */
+  maxConnections: number;
+  /** Open connections from one address (an IPv6 /64) at most. */
+  maxConnectionsPerAddress: number;
 }
 
 export type Environment = Record<string, string | undefined>;
@@ -43,6 +55,15 @@ export const DEFAULTS = {
   LAB_ALLOWED_HOSTS: '',
   // An office of a few hundred phones behind one address, each busy: a request a second apiece.
   LAB_RATE_LIMIT: '30000',
+  // `npm run web`, the development server, serves the app here.
+  LAB_CORS_ORIGINS: 'http://localhost:8081,http://127.0.0.1:8081',
+  LAB_REQUEST_TIMEOUT_S: '30',
+  LAB_HEADERS_TIMEOUT_S: '10',
+  LAB_KEEP_ALIVE_TIMEOUT_S: '5',
+  // Below the 1,024 open files a process commonly gets, leaving room for the database and logs.
+  LAB_MAX_CONNECTIONS: '900',
+  // Phones keep a connection or two each: an office of a hundred or more behind one address fits.
+  LAB_MAX_CONNECTIONS_PER_ADDRESS: '200',
 } as const;
 
 /** Thrown for a setting that cannot be used; main prints it and stops. */
@@ -84,6 +105,20 @@ function hostNames(text: string): string[] | '*' {
   return names.map((name) => name.replace(/\.$/, ''));
 }
 
+function origins(text: string): string[] {
+  const listed = text
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
+  const bad = listed.find(
+    (origin) => !URL.canParse(origin) || new URL(origin).origin !== origin.replace(/\/$/, ''),
+  );
+  if (bad !== undefined) {
+    throw new SettingsError(`LAB_CORS_ORIGINS must list origins (http://host:port), not "${bad}"`);
+  }
+  return listed.map((origin) => new URL(origin).origin);
+}
+
 /** Relative folders are taken from the repository root, so `npm run` works from any folder. */
 function folder(text: string): string {
   return path.resolve(REPO_ROOT, text);
@@ -91,6 +126,8 @@ function folder(text: string): string {
 
 export function readSettings(env: Environment = process.env): Settings {
   const get = (name: keyof typeof DEFAULTS): string => env[name] || DEFAULTS[name];
+  const number = (name: keyof typeof DEFAULTS, min: number, max: number): number =>
+    wholeNumber(name, get(name), min, max);
   const demoPassword = get('LAB_DEMO_PASSWORD');
   if (demoPassword.length < 8) throw new SettingsError('LAB_DEMO_PASSWORD needs 8 characters');
   return {
@@ -106,6 +143,23 @@ export function readSettings(env: Environment = process.env): Settings {
     demoPages: oneOf('LAB_DEMO_PAGES', get('LAB_DEMO_PAGES'), ['auto', 'on', 'off'] as const),
     publicUrl: publicUrl(get('LAB_PUBLIC_URL')),
     allowedHosts: hostNames(get('LAB_ALLOWED_HOSTS')),
-    rateLimitPerMinute: wholeNumber('LAB_RATE_LIMIT', get('LAB_RATE_LIMIT'), 0, 10_000_000),
+    rateLimitPerMinute: number('LAB_RATE_LIMIT', 0, 10_000_000),
+    corsOrigins: origins(get('LAB_CORS_ORIGINS')),
+    ...limits(number),
+  };
+}
+
+type NumberSetting = (name: keyof typeof DEFAULTS, min: number, max: number) => number;
+
+/** Time limits and connection caps, each bounded by the one it lies within. */
+function limits(number: NumberSetting) {
+  const requestTimeoutSeconds = number('LAB_REQUEST_TIMEOUT_S', 1, 3600);
+  const maxConnections = number('LAB_MAX_CONNECTIONS', 1, 1_000_000);
+  return {
+    requestTimeoutSeconds,
+    headersTimeoutSeconds: number('LAB_HEADERS_TIMEOUT_S', 1, requestTimeoutSeconds),
+    keepAliveTimeoutSeconds: number('LAB_KEEP_ALIVE_TIMEOUT_S', 1, 3600),
+    maxConnections,
+    maxConnectionsPerAddress: number('LAB_MAX_CONNECTIONS_PER_ADDRESS', 1, maxConnections),
   };
 }

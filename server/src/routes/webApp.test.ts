@@ -116,15 +116,15 @@ describe('the web app at the server root', () => {
 
 describe('cross-origin requests', () => {
   let lab: TestLab;
-  beforeEach(async () => {
-    lab = await startTestLab();
-  });
+  const start = async (env: Record<string, string> = {}) => {
+    lab = await startTestLab(env);
+  };
   afterEach(() => lab.close());
 
-  const preflight = (origin: string) =>
+  const preflight = (origin: string, url = '/wsapi/v2/API_INSERT_REQUEST') =>
     lab.app.inject({
       method: 'OPTIONS',
-      url: '/wsapi/v2/API_INSERT_REQUEST',
+      url,
       headers: {
         origin,
         'access-control-request-method': 'POST',
@@ -132,21 +132,28 @@ describe('cross-origin requests', () => {
       },
     });
 
-  it.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:8081'])(
-    'lets the loopback origin %s post JSON with a token',
-    async (origin) => {
-      const reply = await preflight(origin);
+  it.each([
+    ['the development web server', {}, 'http://localhost:8081'],
+    ['the development web server by address', {}, 'http://127.0.0.1:8081'],
+    [
+      'an origin the setting names',
+      { LAB_CORS_ORIGINS: 'https://app.example' },
+      'https://app.example',
+    ],
+  ])('lets %s (%j, %s) post JSON with a token', async (_case, env, origin) => {
+    await start(env);
+    const reply = await preflight(origin);
 
-      expect(reply.statusCode).toBe(204);
-      expect(reply.headers['access-control-allow-origin']).toBe(origin);
-      expect(String(reply.headers['access-control-allow-methods'])).toContain('POST');
-      expect(String(reply.headers['access-control-allow-headers'])).toMatch(
-        /Authorization.*Content-Type/,
-      );
-    },
-  );
+    expect(reply.statusCode).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe(origin);
+    expect(String(reply.headers['access-control-allow-methods'])).toContain('POST');
+    expect(String(reply.headers['access-control-allow-headers'])).toMatch(
+      /Authorization.*Content-Type/,
+    );
+  });
 
-  it('lets a loopback page read when a locked sign-in may try again', async () => {
+  it('lets the development web server read when a locked sign-in may try again', async () => {
+    await start();
     const reply = await lab.app.inject({
       method: 'POST',
       url: '/auth/token',
@@ -155,18 +162,38 @@ describe('cross-origin requests', () => {
     expect(reply.headers['access-control-expose-headers']).toBe('Retry-After');
   });
 
-  it.each(['https://evil.example', 'http://localhost.evil.example', 'null'])(
-    'keeps out the origin %s',
-    async (origin) => {
-      const reply = await preflight(origin);
-      const get = await lab.app.inject({
-        url: '/wsapi/v2/getpdf/TI/terms/terms',
-        headers: { origin },
-      });
+  it.each([
+    'https://evil.example',
+    'http://localhost.evil.example',
+    'null',
+    'http://localhost:5173',
+    'http://127.0.0.1:19006',
+  ])('keeps out the origin %s', async (origin) => {
+    await start();
+    const reply = await preflight(origin);
+    const get = await lab.app.inject({
+      url: '/wsapi/v2/getpdf/TI/terms/terms',
+      headers: { origin },
+    });
 
-      expect(reply.statusCode).toBe(403);
-      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
-      expect(get.headers['access-control-allow-origin']).toBeUndefined();
+    expect(reply.statusCode).toBe(403);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    expect(get.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each(['http://localhost:8081', 'http://localhost:5173'])(
+    'gives the demo pages no CORS headers, not even for %s',
+    async (origin) => {
+      await start({ LAB_CORS_ORIGINS: 'http://localhost:8081,http://localhost:5173' });
+      const page = await lab.app.inject({ url: '/demo/outbox.json', headers: { origin } });
+      const asked = await preflight(origin, '/demo/outbox.json');
+
+      expect(page.statusCode).toBe(200);
+      for (const reply of [page, asked]) {
+        expect(
+          Object.keys(reply.headers).filter((name) => name.startsWith('access-control')),
+        ).toEqual([]);
+      }
     },
   );
 });
