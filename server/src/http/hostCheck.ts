@@ -33,8 +33,8 @@ const ABSOLUTE_FORM = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i;
  * one (it wins over the Host header, which the server must then ignore), else the Host header.
  */
 export function requestAuthority(request: FastifyRequest): string | undefined {
-  const absolute = ABSOLUTE_FORM.exec(request.raw.url ?? '');
-  return absolute ? absolute[1].replace(/^.*@/, '') : request.headers.host;
+  const authority = ABSOLUTE_FORM.exec(request.raw.url ?? '')?.[1];
+  return authority === undefined ? request.headers.host : authority.replace(/^.*@/, '');
 }
 
 /** Whether the request carries Host more than once (Node keeps only the first). */
