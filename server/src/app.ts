@@ -14,6 +14,7 @@ import { MAIL_WINDOW_MS } from './data/mailLimits';
 import { openDatabase } from './db/database';
 import { isSeeded, seedDemo } from './db/seed/seedDemo';
 import { clientAddress } from './http/clientAddress';
+import { capConnections, connectionTimeouts } from './http/connections';
 import { apiCors } from './http/cors';
 import { formatSchemaErrors, handleError } from './http/errors';
 import { hostCheck } from './http/hostCheck';
@@ -91,7 +92,9 @@ export async function buildApp(
     // Types must arrive as the app sends them: "1" is no page number.
     ajv: { customOptions: { coerceTypes: false } },
     schemaErrorFormatter: formatSchemaErrors,
+    ...connectionTimeouts(settings),
   });
+  capConnections(app.server, settings);
   app.addHook('onClose', async () => {
     await lab.reports.close();
     db.close();

@@ -43,7 +43,7 @@ describe('readSettings', () => {
     ['LAB_CORS_ORIGINS', 'http://localhost:8081/app'],
     ['LAB_REQUEST_TIMEOUT_S', '0'],
     ['LAB_HEADERS_TIMEOUT_S', '31'],
-    ['LAB_MAX_CONNECTIONS_PER_ADDRESS', '901'],
+    ['LAB_MAX_CONNECTIONS', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });

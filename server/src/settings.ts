@@ -151,15 +151,14 @@ export function readSettings(env: Environment = process.env): Settings {
 
 type NumberSetting = (name: keyof typeof DEFAULTS, min: number, max: number) => number;
 
-/** Time limits and connection caps, each bounded by the one it lies within. */
+/** Time limits and connection caps; the headers' limit lies within the whole request's. */
 function limits(number: NumberSetting) {
   const requestTimeoutSeconds = number('LAB_REQUEST_TIMEOUT_S', 1, 3600);
-  const maxConnections = number('LAB_MAX_CONNECTIONS', 1, 1_000_000);
   return {
     requestTimeoutSeconds,
     headersTimeoutSeconds: number('LAB_HEADERS_TIMEOUT_S', 1, requestTimeoutSeconds),
     keepAliveTimeoutSeconds: number('LAB_KEEP_ALIVE_TIMEOUT_S', 1, 3600),
-    maxConnections,
-    maxConnectionsPerAddress: number('LAB_MAX_CONNECTIONS_PER_ADDRESS', 1, maxConnections),
+    maxConnections: number('LAB_MAX_CONNECTIONS', 1, 1_000_000),
+    maxConnectionsPerAddress: number('LAB_MAX_CONNECTIONS_PER_ADDRESS', 1, 1_000_000),
   };
 }
