@@ -35,11 +35,9 @@ export function apiCors(settings: Settings) {
     }
     if (!preflight) return;
     if (!allowed) {
-      reply
-        .code(403)
-        .send({
-          Message: 'Cross-origin requests are accepted from the origins the server names only.',
-        });
+      reply.code(403).send({
+        Message: 'Cross-origin requests are accepted from the origins the server names only.',
+      });
       return reply;
     }
     reply
