@@ -1,8 +1,13 @@
 /** The page's saved data as other windows of the app write it: a phone app has one window. */
 export type WriteHeard = (key: string, text: string | null) => void;
 
-export function watchOtherWindows(_onWrite: WriteHeard): () => void {
-  return () => undefined;
+export interface WindowsWatch {
+  readAll(): void;
+  stop(): void;
+}
+
+export function watchOtherWindows(_onWrite: WriteHeard): WindowsWatch {
+  return { readAll: () => undefined, stop: () => undefined };
 }
 
 /** One window, so a task never waits for another. */

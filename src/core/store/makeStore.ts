@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Store,
+} from 'redux';
+import { FLUSH, persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 
-import { durableWrites } from './durableWrites';
 import { takeInOtherWindows, type WatchWindows } from './otherWindows';
 import { type RootState, rootReducer } from './reducers';
 import { withSavedMerge } from './savedMerge';
@@ -48,6 +52,24 @@ async function dropLegacyKey(
   }
 }
 
+/** The basket and the requests: a killed app must not lose a sample or a request just confirmed. */
+const WRITTEN_AT_ONCE = ['sampleList', 'requsetOffline', 'parkedRequests'] as const;
+
+/**
+ * The saved copy is written on the library's timer, except a change of the slices written at
+ * once: it starts its write during the dispatch that made it.
+ */
+function writeAtOnce(store: Store<RootState>): void {
+  const { dispatch, getState } = store;
+  let last = getState();
+  store.subscribe(() => {
+    const now = getState();
+    const changed = WRITTEN_AT_ONCE.some((slice) => now[slice] !== last[slice]);
+    last = now;
+    if (changed) dispatch({ type: FLUSH, result: () => undefined });
+  });
+}
+
 function whenBootstrapped(persistor: Persistor, then: () => void): void {
   const unsubscribe = persistor.subscribe(() => {
     if (!persistor.getState().bootstrapped) return;
@@ -79,11 +101,13 @@ export function makeStore(storage: PhoneStorage = AsyncStorage, watch?: WatchWin
   );
   // Every action is a plain record and every reducer returns new values: the store needs
   // nothing beyond Redux itself.
-  const middleware =
-    __DEV__ && process.env.NODE_ENV !== 'test' ? [durableWrites, actionLogger] : [durableWrites];
-  const store = createStore(persisted, applyMiddleware(...middleware));
+  const store =
+    __DEV__ && process.env.NODE_ENV !== 'test'
+      ? createStore(persisted, applyMiddleware(actionLogger))
+      : createStore(persisted);
   const persistor = persistStore(store);
   whenBootstrapped(persistor, () => {
+    writeAtOnce(store);
     takeInOtherWindows(store, saved, watch);
     if (!legacyRead) return;
     dropLegacyKey(storage, saved, persistor).catch((error) =>

@@ -11,7 +11,7 @@ import {
 } from './actions';
 import { makeStore } from './makeStore';
 import { ARRIVAL_MS, type WatchWindows } from './otherWindows';
-import { mergeList } from './savedMerge';
+import { list, type MergeClues } from './savedMerge';
 import { whenRestored } from '@/testing';
 
 /**
@@ -41,9 +41,12 @@ function sharedPageStorage() {
       },
     };
     const watch: WatchWindows = (onWrite) => {
+      const readAll = () => {
+        for (const key of Object.keys(data)) onWrite(key, data[key] ?? null);
+      };
       listeners.set(id, onWrite);
-      for (const key of Object.keys(data)) onWrite(key, data[key] ?? null);
-      return () => listeners.delete(id);
+      readAll();
+      return { readAll, stop: () => listeners.delete(id) };
     };
     return { storage, watch };
   };
@@ -214,6 +217,20 @@ describe('several windows of the app', () => {
 
 describe('a list merged by identity', () => {
   const byId = (entry: { id: string }) => entry.id;
+  type Entry = { id: string };
+  /** A merge where `arrived` names the entries this window's own change brought just now. */
+  const mergeList = <T extends Entry>(
+    base: T[],
+    local: T[],
+    remote: T[],
+    arrived: (id: string) => boolean = () => false,
+  ) => {
+    const clues: MergeClues = {
+      arrivedHere: (entry) => arrived(entry.slice('list '.length)),
+      replacedHere: () => false,
+    };
+    return list<T>(byId).merge(base, local, remote, clues, ['list']);
+  };
   const a = { id: 'a' };
   const b = { id: 'b' };
   const c = { id: 'c' };
@@ -225,13 +242,13 @@ describe('a list merged by identity', () => {
     ['added on one side, removed on the other', [a, b], [b, c], [a], ['c']],
     ['with nothing known before', [], [a], [b], ['b', 'a']],
   ])('keeps what each window did: %s', (_case, base, local, remote, ids) => {
-    expect(mergeList(base, local, remote, byId, () => true).map(byId)).toEqual(ids);
+    expect(mergeList(base, local, remote).map(byId)).toEqual(ids);
   });
 
   it('keeps an entry of this side that the other side may not have seen when it wrote', () => {
-    const heldElsewhere = (id: string) => id !== 'b';
-    expect(mergeList([a, b], [a, b], [a], byId, heldElsewhere).map(byId)).toEqual(['a', 'b']);
-    expect(mergeList([a, b], [a, b], [b], byId, heldElsewhere).map(byId)).toEqual(['b']);
+    const arrived = (id: string) => id === 'b';
+    expect(mergeList([a, b], [a, b], [a], arrived).map(byId)).toEqual(['a', 'b']);
+    expect(mergeList([a, b], [a, b], [b], arrived).map(byId)).toEqual(['b']);
   });
 
   it('takes a changed entry from the window that changed it, and keeps this window’s objects', () => {
@@ -244,13 +261,13 @@ describe('a list merged by identity', () => {
       { id: 'a', n: 0 },
       { id: 'b', n: 2 },
     ];
-    const merged = mergeList(base, local, remote, byId, () => true);
+    const merged = mergeList(base, local, remote);
     expect(merged).toEqual([
       { id: 'a', n: 1 },
       { id: 'b', n: 2 },
     ]);
     expect(merged[0]).toBe(local[0]);
     const same = [{ id: 'a', n: 1 }];
-    expect(mergeList(same, same, [{ id: 'a', n: 1 }], byId, () => true)).toBe(same);
+    expect(mergeList(same, same, [{ id: 'a', n: 1 }])).toBe(same);
   });
 });

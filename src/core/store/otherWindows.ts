@@ -2,19 +2,19 @@ import type { Store } from 'redux';
 
 import type { RootState } from './reducers';
 import {
-  entryIdentities,
-  listOfEntry,
   type MergeClues,
   mergeSaved,
+  type Place,
+  SAVED_MERGES,
   savedElsewhere,
+  type SavedSlice,
   type SavedSlices,
-  type WholeValue,
 } from './savedMerge';
-import { isCurrentCopy, savedSlicesOf } from './savedState';
+import { EVERY_VERSION_SLICES, SAVED_STATE_VERSION, savedSlicesOf } from './savedState';
 import type { SharedStorage } from './slicedStorage';
-import { watchOtherWindows, type WriteHeard } from '@/core/platform/windows';
+import { type WindowsWatch, watchOtherWindows, type WriteHeard } from '@/core/platform/windows';
 
-export type WatchWindows = (onWrite: WriteHeard) => () => void;
+export type WatchWindows = (onWrite: WriteHeard) => WindowsWatch;
 
 /**
  * How long a saved write takes, at most, to reach the other windows: an entry this window
@@ -23,109 +23,83 @@ export type WatchWindows = (onWrite: WriteHeard) => () => void;
  */
 export const ARRIVAL_MS = 3000;
 
-const savedPart = ({
-  authData,
-  localeData,
-  sampleList,
-  requsetOffline,
-  parkedRequests,
-}: RootState): SavedSlices => ({
-  authData,
-  localeData,
-  sampleList,
-  requsetOffline,
-  parkedRequests,
-});
+const SLICES = Object.keys(SAVED_MERGES) as SavedSlice[];
 
-const sameSlices = (a: SavedSlices, b: SavedSlices) =>
-  (Object.keys(a) as (keyof SavedSlices)[]).every((slice) => a[slice] === b[slice]);
+const savedPart = (state: RootState): SavedSlices =>
+  Object.fromEntries(SLICES.map((slice) => [slice, state[slice]])) as SavedSlices;
 
-const wholeValues = (slices: SavedSlices): Record<WholeValue, unknown> => ({
-  authData: slices.authData,
-  locale: slices.localeData.locale,
-});
+/** A slice as this window changed it (`before` it), or as another window's write held it. */
+type Change = { at: number; slice: SavedSlice; after: unknown } & (
+  { mine: true; before: unknown } | { mine: false }
+);
 
-/** A change of this window's saved slices, or the entries another window was heard to hold. */
-type Event =
-  | { at: number; before: SavedSlices; after: SavedSlices; merged: boolean }
-  | { at: number; heldThere: Set<string> };
+const sameContent = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+function valueAt(slices: unknown, place: Place): unknown {
+  let value = slices;
+  for (const step of place.slice(1)) value = (value as Record<string, unknown> | undefined)?.[step];
+  return value;
+}
 
 /**
- * Follows this window's own changes: which entries entered it less than `ARRIVAL_MS` ago
- * (not from another window), and what each whole value was before this window last changed
- * it, and when. Only the changes of that span are kept, as the states before and after
- * them; what entered is worked out from them when another window's write is merged, so a
- * change costs this window nothing however long its lists are.
+ * The changes of the last `ARRIVAL_MS`: this window's own (not those it took in from another
+ * window) and what other windows' writes were heard to hold. What a change brought is worked
+ * out from them only when another window's write is merged, so a change costs this window
+ * nothing however long its lists are.
  */
-function ownChanges(store: Pick<Store<RootState>, 'getState' | 'subscribe'>) {
-  const events: Event[] = [];
-  const replaced = new Map<WholeValue, { value: unknown; at: number }>();
-  const identities = new WeakMap<SavedSlices, Map<string, Set<string>>>();
+function recentChanges(store: Pick<Store<RootState>, 'getState' | 'subscribe'>) {
+  let changes: Change[] = [];
   let last = savedPart(store.getState());
   let merging = false;
-  const recent = (at: number) => Date.now() - at <= ARRIVAL_MS;
-  const forgetOld = () => {
-    const kept = events.findIndex((event) => recent(event.at));
-    events.splice(0, kept === -1 ? events.length : kept);
+  const recent = () => {
+    const since = Date.now() - ARRIVAL_MS;
+    changes = changes.filter((change) => change.at >= since);
+    return changes;
   };
-  const idsOf = (slices: SavedSlices, list: string) => {
-    let lists = identities.get(slices);
-    if (!lists) identities.set(slices, (lists = new Map()));
-    let ids = lists.get(list);
-    if (!ids) lists.set(list, (ids = entryIdentities(slices, [list])));
-    return ids;
-  };
-  /** Whether the change brought `id` into its list. */
-  const brought = (before: SavedSlices, after: SavedSlices, id: string) => {
-    const list = listOfEntry(id);
-    return (
-      list !== undefined &&
-      before[list] !== after[list] &&
-      idsOf(after, list).has(id) &&
-      !idsOf(before, list).has(id)
-    );
-  };
-  /** Whether `id` last entered this window by its own change, less than `ARRIVAL_MS` ago. */
-  const enteredHere = (id: string) => {
-    forgetOld();
-    for (let n = events.length - 1; n >= 0; n--) {
-      const event = events[n]!;
-      if ('heldThere' in event) {
-        if (event.heldThere.has(id)) return false;
-      } else if (brought(event.before, event.after, id)) {
-        return !event.merged;
-      }
-    }
-    return false;
-  };
+  const entries = (change: Change, value: unknown) =>
+    (SAVED_MERGES[change.slice] as { entries(v: unknown, p: Place): Set<string> }).entries(value, [
+      change.slice,
+    ]);
   store.subscribe(() => {
     const now = savedPart(store.getState());
-    if (sameSlices(now, last)) return;
-    const before = wholeValues(last);
-    const after = wholeValues(now);
-    for (const key of Object.keys(after) as WholeValue[]) {
-      if (!merging && after[key] !== before[key]) {
-        replaced.set(key, { value: before[key], at: Date.now() });
+    for (const slice of SLICES) {
+      if (!merging && now[slice] !== last[slice]) {
+        changes.push({ at: Date.now(), slice, mine: true, before: last[slice], after: now[slice] });
       }
     }
-    forgetOld();
-    events.push({ at: Date.now(), before: last, after: now, merged: merging });
     last = now;
   });
   const clues: MergeClues = {
-    heldElsewhere: (id) => !enteredHere(id),
-    replacedHere: (key, value) => {
-      const change = replaced.get(key);
-      return (
-        !!change && recent(change.at) && JSON.stringify(change.value) === JSON.stringify(value)
-      );
+    arrivedHere(entry) {
+      const slice = entry.slice(0, entry.indexOf(' '));
+      const mine = recent();
+      // The latest change that brought it, unless another window was heard to hold it since.
+      for (let n = mine.length - 1; n >= 0; n--) {
+        const change = mine[n]!;
+        if (change.slice !== slice || !entries(change, change.after).has(entry)) continue;
+        if (!change.mine) return false;
+        if (!entries(change, change.before).has(entry)) return true;
+      }
+      return false;
     },
+    replacedHere: (place, value) =>
+      recent().some(
+        (change) =>
+          change.mine &&
+          change.slice === place[0] &&
+          sameContent(valueAt(change.before, place), value) &&
+          !sameContent(valueAt(change.after, place), value),
+      ),
   };
   return {
     clues,
-    /** Entries another window wrote are known there, however recent they are here. */
-    heldThere: (ids: Set<string>) => events.push({ at: Date.now(), heldThere: ids }),
-    merge: (apply: () => void) => {
+    /** Another window's write holds these slices: what it holds is known there. */
+    heard(slices: Partial<SavedSlices>) {
+      for (const [slice, after] of Object.entries(slices)) {
+        changes.push({ at: Date.now(), slice: slice as SavedSlice, mine: false, after });
+      }
+    },
+    merge(apply: () => void) {
       merging = true;
       try {
         apply();
@@ -136,24 +110,43 @@ function ownChanges(store: Pick<Store<RootState>, 'getState' | 'subscribe'>) {
   };
 }
 
+/** How each store takes in, at once, what other windows have saved by now. */
+const catchUps = new WeakMap<object, () => void>();
+
+/**
+ * Takes into `store` every write other windows of the app have made by now, before this
+ * window acts on the saved slices (a sync reads its queue after this).
+ */
+export function takeInLatest(store: object): void {
+  catchUps.get(store)?.();
+}
+
 /**
  * Takes into the store what other windows of the app save, from the end of the restoration
  * on: each window's queue, parked requests and basket are merged with this one's instead of
- * being written over.
+ * being written over. A copy saved by another version of the app gives its queued and
+ * parked requests, which have one shape in every version; its other slices are left alone.
  */
 export function takeInOtherWindows(
   store: Pick<Store<RootState>, 'dispatch' | 'getState' | 'subscribe'>,
   saved: SharedStorage,
   watch: WatchWindows = watchOtherWindows,
 ): () => void {
-  const own = ownChanges(store);
-  return watch((key, text) => {
-    const change = saved.takeOutside(key, text);
-    if (!change || !isCurrentCopy(change.remote)) return;
-    const remote = savedSlicesOf(change.remote);
-    own.heldThere(entryIdentities(remote, change.slices));
+  const own = recentChanges(store);
+  const watching = watch((key, text) => {
+    const heard = saved.takeOutside(key, text);
+    if (!heard) return;
+    const current = heard.version === SAVED_STATE_VERSION;
+    const slices = SLICES.filter(
+      (slice) => slice in heard.remote && (current || EVERY_VERSION_SLICES.includes(slice)),
+    );
+    if (slices.length === 0) return;
+    const remote = savedSlicesOf(heard.remote, slices);
+    own.heard(remote);
     const local = savedPart(store.getState());
-    const merged = mergeSaved(local, savedSlicesOf(change.base), remote, own.clues);
+    const merged = mergeSaved(local, savedSlicesOf(heard.base, slices), remote, slices, own.clues);
     own.merge(() => store.dispatch(savedElsewhere(merged)));
   });
+  catchUps.set(store, watching.readAll);
+  return watching.stop;
 }

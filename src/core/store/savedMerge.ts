@@ -1,21 +1,147 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import type { RootState } from './reducers';
-import type { ParkedRequests } from './reducers/parkedRequests';
 import type { RequestPayload, SampleRecord } from '@/core/api/records';
 
-/** The slices that another window of the app can change in the saved copy. */
-export type SavedSlices = Pick<
-  RootState,
-  'authData' | 'localeData' | 'sampleList' | 'requsetOffline' | 'parkedRequests'
->;
+/**
+ * Where a value sits in the saved slices: the slice's name, then the keys or fields inside it.
+ * An entry of a list is named by its place and its identity, joined with spaces.
+ */
+export type Place = readonly string[];
 
-export const SAVED_ELSEWHERE = 'SAVED_ELSEWHERE';
+/** What this window knows of its own recent changes, to tell them from another window's. */
+export interface MergeClues {
+  /** Whether this window's own change brought the entry too recently for another window's write to hold it. */
+  arrivedHere(entry: string): boolean;
+  /** Whether `value` is what this window held at `place` before a change it made too recently to have reached the other window. */
+  replacedHere(place: Place, value: unknown): boolean;
+}
 
-/** The saved slices once another window's changes are taken in (see `mergeSaved`). */
-export const savedElsewhere = (slices: SavedSlices) => ({ type: SAVED_ELSEWHERE, slices }) as const;
+/**
+ * How a saved value takes in another window's change: `base` is what this window last knew
+ * saved, `local` what it holds, `remote` what the other window saved since. `local` itself
+ * comes back when nothing changes.
+ */
+export interface Merge<T> {
+  merge(base: T, local: T, remote: T, clues: MergeClues, place: Place): T;
+  /** The names of the entries `value` holds (none for a value taken whole). */
+  entries(value: T, place: Place): Set<string>;
+}
 
 const sameContent = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+const NO_ENTRIES: ReadonlySet<string> = new Set();
+const noEntries = () => NO_ENTRIES as Set<string>;
+
+/**
+ * A value taken whole: the other window's when it changed it, this window's otherwise. A
+ * value this window has just replaced, coming back, is the other window's stale copy.
+ */
+export const whole = <T>(): Merge<T> => ({
+  merge: (base, local, remote, clues, place) =>
+    sameContent(remote, base) || sameContent(remote, local) || clues.replacedHere(place, remote)
+      ? local
+      : remote,
+  entries: noEntries,
+});
+
+/** A value each window keeps for itself. */
+export const own = <T>(): Merge<T> => ({ merge: (_base, local) => local, entries: noEntries });
+
+/** A record whose fields each merge their own way. */
+export function fields<T extends object>(merges: {
+  [K in keyof T]: Merge<T[K]>;
+}): Merge<T> {
+  return {
+    merge(base, local, remote, clues, place) {
+      let merged = local;
+      for (const field of Object.keys(merges) as (keyof T & string)[]) {
+        const value = merges[field].merge(base[field], local[field], remote[field], clues, [
+          ...place,
+          field,
+        ]);
+        if (value !== local[field]) merged = { ...merged, [field]: value };
+      }
+      return merged;
+    },
+    entries: noEntries,
+  };
+}
+
+/**
+ * A three-way merge of a list whose entries have an identity. Both sides' additions and
+ * removals are kept; an entry both hold is this window's when this window changed it, the
+ * other's otherwise. An entry the other window leaves out stays when this window's own change
+ * brought it too recently for the other window to have seen it. The other window's order
+ * comes first, this window's additions after it; entries this window holds stay the same
+ * objects (a sync in flight drops exactly the entries it sent).
+ */
+export function list<T>(identity: (entry: T) => string): Merge<T[]> {
+  const named = new WeakMap<T[], Set<string>>();
+  return {
+    // A list a key of `byKey` does not hold (yet) is an empty one.
+    merge(base = [], local, remote = [], clues, place) {
+      const mine = local ?? [];
+      const name = (id: string) => [...place, id].join(' ');
+      const baseText = new Map(base.map((entry) => [identity(entry), JSON.stringify(entry)]));
+      const localById = new Map(mine.map((entry) => [identity(entry), entry]));
+      const remoteIds = new Set(remote.map(identity));
+      const merged: T[] = [];
+      for (const entry of remote) {
+        const id = identity(entry);
+        const mine = localById.get(id);
+        if (mine === undefined) {
+          if (!baseText.has(id)) merged.push(entry);
+        } else if (JSON.stringify(mine) !== baseText.get(id) || sameContent(mine, entry)) {
+          merged.push(mine);
+        } else {
+          merged.push(entry);
+        }
+      }
+      for (const [id, entry] of localById) {
+        if (!remoteIds.has(id) && (!baseText.has(id) || clues.arrivedHere(name(id)))) {
+          merged.push(entry);
+        }
+      }
+      const unchanged = merged.length === mine.length && merged.every((e, i) => e === mine[i]);
+      return unchanged ? local : merged;
+    },
+    entries(value, place) {
+      let names = named.get(value);
+      if (!names)
+        named.set(value, (names = new Set(value.map((e) => [...place, identity(e)].join(' ')))));
+      return names;
+    },
+  };
+}
+
+const isEmpty = (value: unknown) => value === undefined || (Array.isArray(value) && !value.length);
+
+/** A record of values by key (a user ID, say), each merged as `inner`; an empty value leaves. */
+export function byKey<T>(inner: Merge<T>): Merge<Record<string, T>> {
+  return {
+    merge(base, local, remote, clues, place) {
+      const merged: Record<string, T> = {};
+      let changed = false;
+      for (const key of new Set([...Object.keys(local), ...Object.keys(remote)])) {
+        const mine = local[key];
+        const value = inner.merge(base[key] as T, mine as T, remote[key] as T, clues, [
+          ...place,
+          key,
+        ]);
+        changed ||= value !== mine;
+        if (!isEmpty(value)) merged[key] = value;
+      }
+      return changed ? merged : local;
+    },
+    entries(value, place) {
+      const names = new Set<string>();
+      for (const [key, held] of Object.entries(value)) {
+        for (const name of inner.entries(held, [...place, key])) names.add(name);
+      }
+      return names;
+    },
+  };
+}
 
 /** Each request's identity, worked out once: entries are never changed in place. */
 const requestIdentities = new WeakMap<RequestPayload, string>();
@@ -24,169 +150,48 @@ const requestIdentities = new WeakMap<RequestPayload, string>();
  * A queued request is known by what it holds: the server, too, takes a payload it has seen
  * before for the request it already made.
  */
-function requestIdentity(request: RequestPayload): string {
+export function requestIdentity(request: RequestPayload): string {
   let id = requestIdentities.get(request);
   if (id === undefined) requestIdentities.set(request, (id = JSON.stringify(request)));
   return id;
 }
 
-type EntryList = 'sampleList' | 'requsetOffline' | 'parkedRequests';
-
-const LIST_OF_TAG: Record<string, EntryList> = {
-  sample: 'sampleList',
-  queued: 'requsetOffline',
-  parked: 'parkedRequests',
+/**
+ * How each saved slice takes in another window's change: a slice saved with the others is
+ * merged with them by adding it here. Connectivity stays this window's own: each window
+ * watches the network itself.
+ */
+export const SAVED_MERGES = {
+  authData: whole<RootState['authData']>(),
+  localeData: fields<RootState['localeData']>({ locale: whole(), isConnected: own() }),
+  sampleList: list((sample: SampleRecord) => sample.SAMPLE_ID),
+  requsetOffline: list(requestIdentity),
+  parkedRequests: byKey(list(requestIdentity)),
 };
 
-/** The list an entry identity (as `entryIdentities` tags it) belongs to. */
-export const listOfEntry = (id: string): EntryList | undefined =>
-  LIST_OF_TAG[id.slice(0, id.indexOf(' '))];
+export type SavedSlice = keyof typeof SAVED_MERGES;
+export type SavedSlices = Pick<RootState, SavedSlice>;
 
-/**
- * The identity of every entry of the lists named, tagged with its list (a parked entry also
- * with its owner).
- */
-export function entryIdentities(slices: SavedSlices, lists: readonly string[]): Set<string> {
-  const ids = new Set<string>();
-  if (lists.includes('sampleList')) {
-    for (const sample of slices.sampleList) ids.add(`sample ${sample.SAMPLE_ID}`);
-  }
-  if (lists.includes('requsetOffline')) {
-    for (const request of slices.requsetOffline) ids.add(`queued ${requestIdentity(request)}`);
-  }
-  if (lists.includes('parkedRequests')) {
-    for (const [userId, parked] of Object.entries(slices.parkedRequests)) {
-      for (const request of parked) ids.add(`parked ${userId} ${requestIdentity(request)}`);
-    }
-  }
-  return ids;
-}
+export const SAVED_ELSEWHERE = 'SAVED_ELSEWHERE';
 
-/**
- * A three-way merge of a list whose entries have an identity: `base` is what this window last
- * knew saved, `remote` what another window saved since. Both sides' additions and removals
- * are kept; an entry both hold is this window's when this window changed it, the other's
- * otherwise. An entry the other window leaves out is taken as removed only when some other
- * window has held it (`heldElsewhere`): one this window added may simply not have reached the
- * other window yet when it wrote. The other window's order comes first, this window's
- * additions after it. `local` itself comes back when nothing changes, and entries this
- * window holds stay the same objects (a sync in flight drops exactly the entries it sent).
- */
-export function mergeList<T>(
-  base: T[],
-  local: T[],
-  remote: T[],
-  identity: (entry: T) => string,
-  heldElsewhere: (id: string) => boolean,
-): T[] {
-  const baseText = new Map(base.map((entry) => [identity(entry), JSON.stringify(entry)]));
-  const localById = new Map(local.map((entry) => [identity(entry), entry]));
-  const remoteIds = new Set(remote.map(identity));
-  const merged: T[] = [];
-  for (const entry of remote) {
-    const id = identity(entry);
-    const mine = localById.get(id);
-    if (mine === undefined) {
-      if (!baseText.has(id)) merged.push(entry);
-    } else if (JSON.stringify(mine) !== baseText.get(id) || sameContent(mine, entry)) {
-      merged.push(mine);
-    } else {
-      merged.push(entry);
-    }
-  }
-  for (const [id, entry] of localById) {
-    if (!remoteIds.has(id) && !(baseText.has(id) && heldElsewhere(id))) merged.push(entry);
-  }
-  const unchanged = merged.length === local.length && merged.every((e, i) => e === local[i]);
-  return unchanged ? local : merged;
-}
+/** The saved slices once another window's changes are taken in (see `mergeSaved`). */
+export const savedElsewhere = (slices: Partial<SavedSlices>) =>
+  ({ type: SAVED_ELSEWHERE, slices }) as const;
 
-function mergeParked(
-  base: ParkedRequests,
-  local: ParkedRequests,
-  remote: ParkedRequests,
-  heldElsewhere: (id: string) => boolean,
-): ParkedRequests {
-  const merged: ParkedRequests = {};
-  for (const userId of new Set([...Object.keys(local), ...Object.keys(remote)])) {
-    const list = mergeList(
-      base[userId] ?? [],
-      local[userId] ?? [],
-      remote[userId] ?? [],
-      requestIdentity,
-      (id) => heldElsewhere(`parked ${userId} ${id}`),
-    );
-    if (list.length > 0) merged[userId] = list;
-  }
-  const users = Object.keys(merged);
-  const unchanged =
-    users.length === Object.keys(local).length && users.every((u) => merged[u] === local[u]);
-  return unchanged ? local : merged;
-}
-
-/** The values another window's write replaces whole (the rest are lists merged by entry). */
-export type WholeValue = 'authData' | 'locale';
-
-/** What this window knows of its own recent changes, to tell them from the other window's. */
-export interface MergeClues {
-  /** Whether other windows can have seen an entry (its identity as `entryIdentities` tags it). */
-  heldElsewhere: (id: string) => boolean;
-  /** Whether `value` is what this window held before a change it made too recently to have reached the other window. */
-  replacedHere: (key: WholeValue, value: unknown) => boolean;
-}
-
-/**
- * A value kept whole: the other window's when it changed it, this window's otherwise. A value
- * this window has just replaced, coming back, is the other window's stale copy, not a change.
- */
-function adoptChanged<T>(key: WholeValue, base: T, local: T, remote: T, clues: MergeClues): T {
-  const unchanged = sameContent(remote, base) || sameContent(remote, local);
-  return unchanged || clues.replacedHere(key, remote) ? local : remote;
-}
-
-/**
- * This window's saved slices with another window's saved changes taken in. Connectivity stays
- * this window's own: each window watches the network itself.
- */
+/** This window's saved slices named in `slices` with another window's saved changes taken in. */
 export function mergeSaved(
   local: SavedSlices,
-  base: SavedSlices,
-  remote: SavedSlices,
+  base: Partial<SavedSlices>,
+  remote: Partial<SavedSlices>,
+  slices: readonly SavedSlice[],
   clues: MergeClues,
-): SavedSlices {
-  const held = (tag: string) => (id: string) => clues.heldElsewhere(`${tag} ${id}`);
-  const locale = adoptChanged(
-    'locale',
-    base.localeData.locale,
-    local.localeData.locale,
-    remote.localeData.locale,
-    clues,
-  );
-  return {
-    authData: adoptChanged('authData', base.authData, local.authData, remote.authData, clues),
-    localeData:
-      locale === local.localeData.locale ? local.localeData : { ...local.localeData, locale },
-    sampleList: mergeList(
-      base.sampleList,
-      local.sampleList,
-      remote.sampleList,
-      (sample: SampleRecord) => sample.SAMPLE_ID,
-      held('sample'),
-    ),
-    requsetOffline: mergeList(
-      base.requsetOffline,
-      local.requsetOffline,
-      remote.requsetOffline,
-      requestIdentity,
-      held('queued'),
-    ),
-    parkedRequests: mergeParked(
-      base.parkedRequests,
-      local.parkedRequests,
-      remote.parkedRequests,
-      clues.heldElsewhere,
-    ),
-  };
+): Partial<SavedSlices> {
+  const merged: Record<string, unknown> = {};
+  for (const slice of slices) {
+    const merge = SAVED_MERGES[slice] as Merge<unknown>;
+    merged[slice] = merge.merge(base[slice], local[slice], remote[slice], clues, [slice]);
+  }
+  return merged as Partial<SavedSlices>;
 }
 
 /** The app's reducer, which also takes in the slices merged with other windows' changes. */
@@ -196,8 +201,8 @@ export function withSavedMerge(
   return (state, action) => {
     if (action.type !== SAVED_ELSEWHERE || state === undefined) return reducer(state, action);
     const { slices } = action as unknown as ReturnType<typeof savedElsewhere>;
-    const changed = (Object.keys(slices) as (keyof SavedSlices)[]).some(
-      (slice) => slices[slice] !== state[slice],
+    const changed = Object.entries(slices).some(
+      ([slice, value]) => value !== state[slice as SavedSlice],
     );
     return changed ? { ...state, ...slices } : state;
   };

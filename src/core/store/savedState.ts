@@ -3,20 +3,17 @@ import type { PersistedState, Storage } from 'redux-persist';
 import { initialAuthData } from './reducers/authData';
 import { initialLocaleData } from './reducers/localeData';
 import { type ParkedRequests, parkingKey } from './reducers/parkedRequests';
-import type { SavedSlices } from './savedMerge';
+import { SAVED_MERGES, type SavedSlice, type SavedSlices } from './savedMerge';
 import type { RequestPayload } from '@/core/api/records';
 import { isRecord, readStoredJson } from '@/core/json';
 
 /** Bump with a new entry in `migrations` whenever the shape of a saved slice changes. */
 export const SAVED_STATE_VERSION = 3;
 
-export const SAVED_SLICES = [
-  'authData',
-  'localeData',
-  'sampleList',
-  'requsetOffline',
-  'parkedRequests',
-] as const;
+export const SAVED_SLICES = Object.keys(SAVED_MERGES) as SavedSlice[];
+
+/** The slices every version of the app saves in the same shape, and takes in from any. */
+export const EVERY_VERSION_SLICES: readonly SavedSlice[] = ['requsetOffline', 'parkedRequests'];
 
 /**
  * From version 3 the basket, which changes with every scan, is saved under a key of its own.
@@ -102,23 +99,35 @@ function parkOwnedRequests(authData: unknown, queue: RequestPayload[], parked: P
   return { requsetOffline: ownerless, parkedRequests: withOwners };
 }
 
+/** Each saved slice read as it may be stored: of the wrong shape, its initial value. */
+const READERS: { [S in SavedSlice]: (value: unknown) => SavedSlices[S] } = {
+  authData: (value) => (readableUser(value) ?? initialAuthData) as SavedSlices['authData'],
+  localeData: (value) => readableLocale(value) as unknown as SavedSlices['localeData'],
+  sampleList: (value) => entriesWhere(value, (s) => typeof s.SAMPLE_ID === 'string'),
+  requsetOffline: requestsOnly,
+  parkedRequests: readableParked,
+};
+
+/** The slices named, read from a saved record as carefully as at start. */
+export function savedSlicesOf(
+  record: Record<string, unknown>,
+  slices: readonly SavedSlice[],
+): Partial<SavedSlices> {
+  return Object.fromEntries(slices.map((slice) => [slice, READERS[slice](record[slice])]));
+}
+
 /**
  * Keeps what can be read of a saved copy: a slice of the wrong shape falls back to its
  * initial value instead of crashing a reducer or a screen, and odd entries of a list are
  * dropped one by one so the rest of the basket or queue survives.
  */
 export function readableSavedState(saved: Saved): Saved {
-  const user = readableUser(saved.authData);
-  const queue = requestsOnly(saved.requsetOffline);
-  const parked = readableParked(saved.parkedRequests);
+  const slices = savedSlicesOf(saved, SAVED_SLICES) as SavedSlices;
+  const readable = { ...saved, ...slices };
+  if (readableUser(saved.authData)) return readable;
   return {
-    ...saved,
-    authData: user ?? initialAuthData,
-    localeData: readableLocale(saved.localeData),
-    sampleList: entriesWhere(saved.sampleList, (s) => typeof s.SAMPLE_ID === 'string'),
-    ...(user
-      ? { requsetOffline: queue, parkedRequests: parked }
-      : parkOwnedRequests(saved.authData, queue, parked)),
+    ...readable,
+    ...parkOwnedRequests(saved.authData, slices.requsetOffline, slices.parkedRequests),
   };
 }
 
@@ -158,17 +167,4 @@ export function savedStateMigration(storage: Storage, legacyRead: () => void) {
     if (from < 2) legacyRead();
     return readableSavedState(saved);
   };
-}
-
-/** A saved record of this version (not one an older build in another window wrote). */
-export function isCurrentCopy(record: Record<string, unknown>): boolean {
-  return isRecord(record._persist) && record._persist.version === SAVED_STATE_VERSION;
-}
-
-/** The slices of a saved record another window wrote, read as carefully as at start. */
-export function savedSlicesOf(record: Record<string, unknown>): SavedSlices {
-  const { authData, localeData, sampleList, requsetOffline, parkedRequests } = readableSavedState(
-    record as Saved,
-  );
-  return { authData, localeData, sampleList, requsetOffline, parkedRequests } as SavedSlices;
 }

@@ -7,19 +7,19 @@ export interface PhoneStorage extends Storage {
   multiSet?(pairs: [string, string][]): Promise<void>;
 }
 
+/** Another window's write of one of the store's keys. */
+export interface HeardWrite {
+  /** The slices the key holds, as this window last knew them and as the other window wrote them. */
+  base: Record<string, unknown>;
+  remote: Record<string, unknown>;
+  /** The version of the saved copy the write belongs to. */
+  version: unknown;
+}
+
 /** A storage for the store that also hears what other windows of the app saved. */
 export interface SharedStorage extends Storage {
-  /**
-   * Another window wrote `text` under `storageKey`: the saved record (every slice, as
-   * parsed) as this window last knew it and as it is now, and the slices that key holds;
-   * undefined when the key is none of the store's or holds nothing new.
-   */
-  takeOutside(
-    storageKey: string,
-    text: string | null,
-  ):
-    | { base: Record<string, unknown>; remote: Record<string, unknown>; slices: string[] }
-    | undefined;
+  /** Another window wrote `text` under `storageKey`; undefined when that is none of the store's keys or nothing new. */
+  takeOutside(storageKey: string, text: string | null): HeardWrite | undefined;
 }
 
 /** Where a slice saved under its own key lives: beside the record of the others. */
@@ -29,6 +29,24 @@ const parsedOrUndefined = (text: unknown) => {
   const value = typeof text === 'string' ? parseJson(text) : NOT_JSON;
   return value === NOT_JSON ? undefined : value;
 };
+
+/**
+ * A saved record's slices as values: a record saved by an earlier version holds each slice
+ * (and its version) as JSON text.
+ */
+function valuesOf(saved: Record<string, unknown>): Record<string, unknown> {
+  if (typeof saved._persist !== 'string') return saved;
+  return Object.fromEntries(
+    Object.entries(saved).map(([slice, text]) => [slice, parsedOrUndefined(text)]),
+  );
+}
+
+/** The slices a saved record's text holds, and the saved copy's version. */
+function recordOf(text: string | undefined) {
+  const saved = parsedOrUndefined(text);
+  const { _persist, ...slices } = isRecord(saved) ? valuesOf(saved) : {};
+  return { slices, version: isRecord(_persist) ? _persist.version : undefined };
+}
 
 /** A slice's value and its JSON text, worked out only when it is needed. */
 interface SliceText {
@@ -73,19 +91,8 @@ export function slicedStorage(storage: PhoneStorage, ownKeys: readonly string[])
   // The text each storage key holds as far as this window knows: read, written or heard of.
   const known = new Map<string, string>();
   let recordKey: string | undefined;
-
-  const knownRecord = (): Record<string, unknown> => {
-    if (recordKey === undefined) return {};
-    const rest = parsedOrUndefined(known.get(recordKey));
-    const own = ownKeys.map((slice) => [
-      slice,
-      parsedOrUndefined(known.get(sliceKey(recordKey ?? '', slice))),
-    ]);
-    return {
-      ...(isRecord(rest) ? rest : {}),
-      ...Object.fromEntries(own.filter(([, value]) => value !== undefined)),
-    };
-  };
+  // The version of the record the record key holds as far as this window knows.
+  let knownVersion: unknown;
 
   /** The slice's text, from the value it was last read or written as when it is the same. */
   const textFor = (slice: string, value: unknown): SliceText => {
@@ -114,6 +121,7 @@ export function slicedStorage(storage: PhoneStorage, ownKeys: readonly string[])
       if (!isRecord(staged)) return Promise.reject(new Error(`${key} is not a state record`));
       if (key !== recordKey) inRecord = undefined;
       recordKey = key;
+      knownVersion = isRecord(staged._persist) ? staged._persist.version : undefined;
       const rest = new Map<string, SliceText>();
       const pairs: [string, string][] = [];
       // Text the key already holds (read, written, or taken in from another window) is not
@@ -142,16 +150,23 @@ export function slicedStorage(storage: PhoneStorage, ownKeys: readonly string[])
     },
 
     takeOutside(storageKey: string, text: string | null) {
-      if (recordKey === undefined || (known.get(storageKey) ?? null) === text) return undefined;
       const own = ownKeys.find((slice) => sliceKey(recordKey ?? '', slice) === storageKey);
-      if (own === undefined && storageKey !== recordKey) return undefined;
-      const base = knownRecord();
-      if (text === null) known.delete(storageKey);
-      else known.set(storageKey, text);
-      if (storageKey === recordKey) inRecord = undefined;
-      const written = parsedOrUndefined(text);
-      const slices = own !== undefined ? [own] : isRecord(written) ? Object.keys(written) : [];
-      return { base, remote: knownRecord(), slices };
+      if (recordKey === undefined || (own === undefined && storageKey !== recordKey))
+        return undefined;
+      const before = known.get(storageKey);
+      if (text === null || before === text) return undefined;
+      known.set(storageKey, text);
+      if (own !== undefined) {
+        const slices = (t: string | undefined) => {
+          const value = parsedOrUndefined(t);
+          return value === undefined ? {} : { [own]: value };
+        };
+        return { base: slices(before), remote: slices(text), version: knownVersion };
+      }
+      inRecord = undefined;
+      const remote = recordOf(text);
+      knownVersion = remote.version;
+      return { base: recordOf(before).slices, remote: remote.slices, version: remote.version };
     },
 
     async getItem(key: string): Promise<unknown> {
@@ -162,13 +177,17 @@ export function slicedStorage(storage: PhoneStorage, ownKeys: readonly string[])
       known.set(key, text);
       const saved = parseJson(text);
       if (!isRecord(saved)) throw new Error(`the saved ${key} is not a record`);
-      if (typeof saved._persist === 'string') return readEarlierRecord(saved);
-      inRecord = new Map();
-      for (const [slice, value] of Object.entries(saved)) {
-        const copy = { value };
-        inRecord.set(slice, copy);
-        texts.set(slice, copy);
+      const record = valuesOf(saved);
+      knownVersion = isRecord(record._persist) ? record._persist.version : undefined;
+      const earlier = record !== saved;
+      if (!earlier) inRecord = new Map();
+      for (const [slice, value] of Object.entries(record)) {
+        // The earlier shape's texts are what the current shape is written from.
+        const copy = earlier ? { value, text: saved[slice] as string } : { value };
+        if (value !== undefined) texts.set(slice, copy);
+        inRecord?.set(slice, copy);
       }
+      if (earlier) return record;
       const slices = await Promise.all(ownKeys.map((slice) => readOwnKey(key, slice)));
       return { ...saved, ...Object.fromEntries(slices.filter(([, value]) => value !== undefined)) };
     },
@@ -190,16 +209,5 @@ export function slicedStorage(storage: PhoneStorage, ownKeys: readonly string[])
     const value = parsedOrUndefined(text);
     if (value !== undefined) texts.set(slice, { value, text });
     return [slice, value];
-  }
-
-  /** Every slice of a record in the earlier shape, each kept with the text it was saved as. */
-  function readEarlierRecord(saved: Record<string, unknown>): Record<string, unknown> {
-    const slices: Record<string, unknown> = {};
-    for (const [slice, text] of Object.entries(saved)) {
-      const value = parsedOrUndefined(text);
-      slices[slice] = value;
-      if (value !== undefined) texts.set(slice, { value, text: text as string });
-    }
-    return slices;
   }
 }
