@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AppState, type AppStateStatus, Linking } from 'react-native';
+import { AppState, type AppStateStatus, Linking, StyleSheet, type ViewStyle } from 'react-native';
 
 import { CameraScan } from './CameraScan';
 import { askCameraAccess, cameraAllowed } from '@/core/platform/camera';
@@ -12,6 +12,8 @@ jest.mock('@/core/platform/camera', () => ({
 }));
 
 interface CameraProps {
+  ratio?: string;
+  style: object;
   enableTorch: boolean;
   autofocus: string;
   onBarcodeScanned: (result: { data: string }) => void;
@@ -83,6 +85,14 @@ describe('CameraScan', () => {
     expect(mockCamera.props).toMatchObject({ enableTorch: false, autofocus: 'off' });
     await scan('S100001');
     expect(onQRCodeRead).toHaveBeenLastCalledWith('S100001', expect.any(Function));
+  });
+
+  it("shows a square cut from the camera's own frame, never asking Android for square sizes", async () => {
+    await renderScanner('granted');
+    expect(mockCamera.props?.ratio).toBeUndefined();
+    const { width, height } = StyleSheet.flatten(mockCamera.props?.style) as ViewStyle;
+    expect(width).toBeGreaterThan(0);
+    expect(width).toBe(height);
   });
 
   it('runs the camera only while its screen is the one shown', async () => {

@@ -43,7 +43,9 @@ export function CameraScan({
   active,
   onClose,
 }: Props) {
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const cameraHeight = height / 2;
+  const side = Math.min(width, cameraHeight);
   const insets = useSafeAreaInsets();
   const { topInset } = headerMetrics(false, insets.top);
   const [access, setAccess] = useState<CameraAccess | 'asking'>('asking');
@@ -118,15 +120,20 @@ export function CameraScan({
           style={styles.bandButton}
         />
       </View>
-      <View style={[styles.cameraArea, { height: height / 2 }]}>
+      <View style={[styles.cameraArea, { height: cameraHeight }]}>
         {access === 'granted' ? (
           active ? (
+            // A square of the picture, cut from the middle of the camera's own 4:3 frame: Android
+            // cameras asked for a square frame offer only square sizes, which many have none of.
             <CameraView
               ref={camera}
-              style={StyleSheet.absoluteFill}
+              testID="camera-square"
+              style={[
+                styles.cameraSquare,
+                { width: side, height: side, marginTop: (cameraHeight - side) / 2 },
+              ]}
               facing="back"
               zoom={0}
-              ratio="1:1"
               autofocus={CONTINUOUS_FOCUS}
               enableTorch={torch}
               barcodeScannerSettings={QR_ONLY}
@@ -193,6 +200,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cameraArea: { backgroundColor: MAIN_GRAY, overflow: 'hidden' },
+  cameraSquare: { alignSelf: 'center' },
   asking: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   askingTitle: { fontFamily: MAIN_FONT, fontSize: 18, color: SECOND_APP_COLOR },
   askingText: { fontFamily: MAIN_FONT, fontSize: 15, color: SECOND_APP_COLOR, textAlign: 'center' },
