@@ -18,7 +18,7 @@ interface Props {
   topInset: number;
 }
 
-/** The full-screen company list; only its back arrow or a choice closes it. */
+/** The full-screen company list; its back arrow, the phone's Back or a choice closes it. */
 export function CompanyPicker({
   visible,
   companies,
@@ -35,7 +35,7 @@ export function CompanyPicker({
       visible={visible}
       animationType="slide"
       presentationStyle="fullScreen"
-      onRequestClose={() => undefined}
+      onRequestClose={onClose}
     >
       <PhoneColumn>
         <View testID="company-picker-bar" style={[styles.bar, { paddingTop: topInset }]}>

@@ -175,8 +175,6 @@ describe('company switcher', () => {
     await fireEvent.press(settings.getByTestId('company-button'));
     const picker = within(settings.getByTestId('company-picker'));
     expect(picker.getByText('Your Company')).toBeTruthy();
-    // The back button of the phone leaves the picker open.
-    await act(async () => settings.getByTestId('company-picker').props.onRequestClose());
     expect(picker.getByRole('button', { name: 'Harbour Ferries' })).toBeSelected();
     await fireEvent.press(picker.getByText('Delta Mining'));
 
@@ -230,11 +228,17 @@ describe('company switcher', () => {
     });
   });
 
-  it('closes the picker from its back arrow without a switch', async () => {
+  it.each([
+    ['its back arrow', () => fireEvent.press(screen.getByTestId('company-picker-back'))],
+    [
+      "the phone's Back",
+      () => act(async () => screen.getByTestId('company-picker').props.onRequestClose()),
+    ],
+  ])('closes the picker from %s without a switch', async (_, close) => {
     const store = await withCompany();
     await showHeaders(store, { iconLeft: 'home' });
     await fireEvent.press(screen.getByTestId('company-button'));
-    await fireEvent.press(screen.getByTestId('company-picker-back'));
+    await close();
     expect(screen.queryByTestId('company-picker')).toBeNull();
     expect(store.getState().authData.userCompany?.companyId).toBe(1);
   });
