@@ -67,7 +67,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
       'expo-font',
       'expo-localization',
-      'expo-status-bar',
+      // Dark status-bar icons from the first frame: every screen is light under them.
+      ['expo-status-bar', { style: 'dark' }],
       '@react-native-community/datetimepicker',
       // Local notifications only: no push service, so no push entitlement on iOS.
       ['expo-notifications', { enableRemoteNotifications: false }],

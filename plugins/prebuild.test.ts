@@ -29,6 +29,7 @@ const USED = [
 interface Prebuilt {
   manifest: string;
   strings: string;
+  styles: string;
   infoPlist: string;
   entitlements: string;
 }
@@ -51,6 +52,7 @@ function prebuild(): Prebuilt {
     return {
       manifest: fs.readFileSync(path.join(android, 'AndroidManifest.xml'), 'utf8'),
       strings: fs.readFileSync(path.join(android, 'res/values/strings.xml'), 'utf8'),
+      styles: fs.readFileSync(path.join(android, 'res/values/styles.xml'), 'utf8'),
       infoPlist: fs.readFileSync(path.join(copy, 'ios/Varnexo/Info.plist'), 'utf8'),
       entitlements: fs.readFileSync(path.join(copy, 'ios/Varnexo/Varnexo.entitlements'), 'utf8'),
     };
@@ -104,7 +106,7 @@ function libraryManifests(folder: string): string[] {
 }
 
 describe('a phone build', () => {
-  let built: Prebuilt = { manifest: '', strings: '', infoPlist: '', entitlements: '' };
+  let built: Prebuilt = { manifest: '', strings: '', styles: '', infoPlist: '', entitlements: '' };
   beforeAll(() => {
     built = prebuild();
   }, 180_000);
@@ -159,6 +161,13 @@ describe('a phone build', () => {
       /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
     );
     expect(built.infoPlist).toMatch(/<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/);
+  });
+
+  it('draws dark status-bar icons from the first frame', () => {
+    expect(built.styles).toMatch(/<item name="android:windowLightStatusBar">true<\/item>/);
+    expect(built.infoPlist).toMatch(
+      /<key>UIStatusBarStyle<\/key>\s*<string>UIStatusBarStyleDarkContent<\/string>/,
+    );
   });
 
   it('gives iOS a text for the camera only, and no microphone or Face ID text', () => {

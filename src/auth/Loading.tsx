@@ -4,7 +4,8 @@ import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 export function Loading() {
   return (
     <View style={styles.page} testID="loading">
-      <StatusBar barStyle="default" />
+      {/* Dark icons, as on every screen: the page is white. */}
+      <StatusBar barStyle="dark-content" />
       <ActivityIndicator size="large" />
     </View>
   );
