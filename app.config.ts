@@ -66,7 +66,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
       'expo-font',
-      'expo-localization',
+      // The app is laid out left to right in both its languages: a phone set to a right-to-left
+      // language must not mirror it, not even at the first launch.
+      ['expo-localization', { supportsRTL: false }],
       // Dark status-bar icons from the first frame: every screen is light under them.
       ['expo-status-bar', { style: 'dark' }],
       '@react-native-community/datetimepicker',

@@ -170,6 +170,15 @@ describe('a phone build', () => {
     );
   });
 
+  it('never mirrors the layout for a right-to-left phone language, from the first launch', () => {
+    const application = /<application [^>]*>/.exec(built.manifest)?.[0] ?? '';
+    expect(application).toContain('android:supportsRtl="false"');
+    expect(built.strings).toMatch(
+      /<string name="ExpoLocalization_supportsRTL"[^>]*>false<\/string>/,
+    );
+    expect(built.infoPlist).toMatch(/<key>ExpoLocalization_supportsRTL<\/key>\s*<false\/>/);
+  });
+
   it('gives iOS a text for the camera only, and no microphone or Face ID text', () => {
     const texts = [...built.infoPlist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)].map(
       ([, key]) => key,
