@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import Pdf from 'react-native-pdf';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pdfViewEvents, type PdfViewProps } from './pdfViewEvents';
 import { MAX_ZOOM, MIN_ZOOM } from './pdfZoom';
@@ -17,6 +18,8 @@ let viewsOpened = 0;
  */
 export function PdfView({ uri }: PdfViewProps) {
   const { width } = useWindowDimensions();
+  // The document's end stops above the home indicator or navigation bar.
+  const { bottom } = useSafeAreaInsets();
   const [cacheFileName] = useState(() => `document-${(viewsOpened += 1)}.pdf`);
   const [failedUri, setFailedUri] = useState<string>();
   useEffect(() => pdfViewEvents.source(uri), [uri]);
@@ -33,7 +36,7 @@ export function PdfView({ uri }: PdfViewProps) {
       trustAllCerts={false}
       minScale={MIN_ZOOM}
       maxScale={MAX_ZOOM}
-      style={[styles.pdf, { width }]}
+      style={[styles.pdf, { width, marginBottom: bottom }]}
       renderActivityIndicator={() =>
         failedUri === uri ? <View /> : <ActivityIndicator color={MAIN_APP_COLOR} />
       }

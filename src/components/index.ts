@@ -9,6 +9,7 @@ export { DisplayRow } from './DisplayRow';
 export { FormScrollView } from './FormScrollView';
 export { type HeaderActions, HeaderActionsProvider } from './headerActions';
 export { Indicator } from './Indicator';
+export { InsetScrollView } from './InsetScrollView';
 export { MachineInfo } from './MachineInfo';
 export { OfflineBanner } from './OfflineBanner';
 export { PanelForm } from './PanelForm';

@@ -1,8 +1,6 @@
-import { ScrollView } from 'react-native';
-
 import { BasketCards, type BasketCardsProps } from './BasketCards';
 import { BottlePanel, MachinePanel } from './SamplePanels';
-import { BackgroundProvider, ContentHeader, Indicator } from '@/components';
+import { BackgroundProvider, ContentHeader, Indicator, InsetScrollView } from '@/components';
 import type { SampleRecord } from '@/core/api/records';
 
 interface Props extends BasketCardsProps {
@@ -16,7 +14,7 @@ export function HasSample({ header, sample, ...cards }: Props) {
   return (
     <BackgroundProvider>
       <ContentHeader iconRight="home" title={header} />
-      <ScrollView>
+      <InsetScrollView>
         {Object.keys(sample).length > 0 ? (
           <>
             <Indicator currentPosition={2} />
@@ -32,7 +30,7 @@ export function HasSample({ header, sample, ...cards }: Props) {
           </>
         ) : null}
         <BasketCards {...cards} />
-      </ScrollView>
+      </InsetScrollView>
     </BackgroundProvider>
   );
 }

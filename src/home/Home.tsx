@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { MenuTile } from './MenuTile';
 import type { MenuEntry } from './menuEntries';
-import { BackgroundProvider, ContentHeader } from '@/components';
+import { BackgroundProvider, ContentHeader, InsetScrollView } from '@/components';
 
 interface Props {
   header: string;
@@ -24,11 +24,11 @@ export function Home({ header, menu, handleMenuPress, onSyncCallback, sync, sync
         syncLoading={syncLoading}
         onSyncCallback={onSyncCallback}
       />
-      <ScrollView contentContainerStyle={styles.tiles}>
+      <InsetScrollView contentContainerStyle={styles.tiles}>
         {menu.map((entry) => (
           <MenuTile key={entry.route} entry={entry} onPress={handleMenuPress} />
         ))}
-      </ScrollView>
+      </InsetScrollView>
     </BackgroundProvider>
   );
 }

@@ -32,8 +32,9 @@ jest.mock('@/core/platform/openUrl', () => ({ openUrl: jest.fn() }));
 // The header stands in as its sync button: the count it is given, or a spinner while busy.
 jest.mock('@/components', () => {
   const { createElement } = jest.requireActual('react');
-  const { Pressable, Text, View } = jest.requireActual('react-native');
+  const { Pressable, ScrollView, Text, View } = jest.requireActual('react-native');
   return {
+    InsetScrollView: ScrollView,
     BackgroundProvider: ({ children }: { children: unknown }) =>
       createElement(View, null, children),
     ContentHeader: (props: { sync: number; syncLoading: boolean; onSyncCallback: () => void }) =>

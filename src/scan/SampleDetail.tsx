@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   BackgroundProvider,
   ContentHeader,
   DisplayRow,
+  InsetScrollView,
   PanelForm,
   PanelPicture,
 } from '@/components';
@@ -22,7 +23,7 @@ export function SampleDetail({ sampleItem }: Props) {
   return (
     <BackgroundProvider>
       <ContentHeader iconLeft="back" title={strings('scan.sample')} />
-      <ScrollView style={styles.content}>
+      <InsetScrollView style={styles.content}>
         <PanelForm>
           <PanelPicture source={require('@/assets/images/Bottle_QR.png')} size={150} />
           <DisplayRow label="Sample QR No." value={text(sampleItem.sampleCode)} />
@@ -33,7 +34,7 @@ export function SampleDetail({ sampleItem }: Props) {
           <DisplayRow label="Vessel / Truck No. / Location" value={sampleItem.M_MACHINE_LOCATION} />
           <DisplayRow label="Product name" value={sampleItem.M_PRODUCT_NAME} />
         </PanelForm>
-      </ScrollView>
+      </InsetScrollView>
     </BackgroundProvider>
   );
 }

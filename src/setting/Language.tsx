@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { listStyles } from './MenuRow';
 import type { LanguageChoice } from './languageChoices';
-import { BackgroundProvider, ContentHeader, TextCustom } from '@/components';
+import { BackgroundProvider, ContentHeader, InsetScrollView, TextCustom } from '@/components';
 import { MAIN_APP_COLOR, SECOND_GRAY } from '@/core/config';
 import type { Locale } from '@/core/store';
 
@@ -17,7 +17,7 @@ export function Language({ header, items, onSelected }: Props) {
   return (
     <BackgroundProvider>
       <ContentHeader iconLeft="back" title={header} />
-      <ScrollView contentContainerStyle={listStyles.list} accessibilityRole="radiogroup">
+      <InsetScrollView contentContainerStyle={listStyles.list} accessibilityRole="radiogroup">
         {items.map((item) => (
           // The radio mark lies inside the row, so a tap on either makes the same choice.
           <Pressable
@@ -39,7 +39,7 @@ export function Language({ header, items, onSelected }: Props) {
             </TextCustom>
           </Pressable>
         ))}
-      </ScrollView>
+      </InsetScrollView>
     </BackgroundProvider>
   );
 }

@@ -1,7 +1,5 @@
-import { ScrollView } from 'react-native';
-
 import { listStyles, MenuRow } from './MenuRow';
-import { BackgroundProvider, ContentHeader } from '@/components';
+import { BackgroundProvider, ContentHeader, InsetScrollView } from '@/components';
 
 export interface MenuEntry {
   text: string;
@@ -13,11 +11,11 @@ export function MenuPage({ header, entries }: { header: string; entries: MenuEnt
   return (
     <BackgroundProvider>
       <ContentHeader iconLeft="home" title={header} />
-      <ScrollView contentContainerStyle={listStyles.list}>
+      <InsetScrollView contentContainerStyle={listStyles.list}>
         {entries.map((entry) => (
           <MenuRow key={entry.text} text={entry.text} onPress={entry.onPress} />
         ))}
-      </ScrollView>
+      </InsetScrollView>
     </BackgroundProvider>
   );
 }

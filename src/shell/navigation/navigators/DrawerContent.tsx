@@ -5,7 +5,7 @@ import {
   useDrawerStatus,
 } from '@react-navigation/drawer';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HiddenWhenClosed } from './HiddenWhenClosed';
 import { MAIN_FONT, MAIN_GRAY } from '@/core/config';
@@ -20,9 +20,15 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const fullName = useAppSelector((state) => state.authData.FULL_NAME_EN);
   const email = useAppSelector((state) => state.authData.EMAIL);
   const closed = useDrawerStatus() === 'closed';
+  const { bottom } = useSafeAreaInsets();
   return (
     <HiddenWhenClosed closed={closed}>
-      <DrawerContentScrollView {...props} contentContainerStyle={styles.content}>
+      {/* The list has no margin of its own; its end still scrolls up from under the bottom bar. */}
+      <DrawerContentScrollView
+        {...props}
+        testID="drawer-scroll"
+        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+      >
         <SafeAreaView edges={['top']} style={styles.header}>
           <Text style={styles.name} testID="drawer-name">
             {shownIfAny(fullName) ?? ''}
@@ -40,7 +46,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 0, paddingBottom: 0 },
+  content: { paddingTop: 0 },
   header: { alignItems: 'center', paddingVertical: 16 },
   name: { fontFamily: MAIN_FONT, fontSize: 20, color: MAIN_GRAY, textAlign: 'center' },
   email: { fontFamily: MAIN_FONT, fontSize: 14, color: MAIN_GRAY, textAlign: 'center' },
