@@ -249,19 +249,63 @@ describe('sign-in failures', () => {
       { alert: NO_REPLY, tokenKept: false, logged: false },
     ],
     [
-      'the user record request fails',
+      'the user record request is refused',
       refuse(USER_INFO),
-      { alert: undefined, tokenKept: false, logged: false },
+      { alert: SERVER_FAILED, tokenKept: false, logged: false },
+    ],
+    [
+      'the user record request is refused with 401',
+      () => lab.answer(USER_INFO, { Message: 'Authorization has been denied' }, { status: 401 }),
+      { alert: SERVER_FAILED, tokenKept: false, logged: false },
+    ],
+    [
+      'the user record request breaks the server',
+      () => lab.answer(USER_INFO, '', { status: 500 }),
+      { alert: SERVER_FAILED, tokenKept: false, logged: false },
+    ],
+    [
+      'the user record request gets a page instead',
+      () => lab.answer(USER_INFO, '<html><body>Maintenance</body></html>'),
+      { alert: SERVER_FAILED, tokenKept: false, logged: false },
+    ],
+    [
+      'the user record request gets no reply in time',
+      () => {
+        jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+        lab.silentOnce(USER_INFO);
+        return passTimeLimit;
+      },
+      { alert: NO_REPLY, tokenKept: false, logged: false },
     ],
     [
       'the user record reply holds no record',
       () => lab.answer(USER_INFO, []),
-      { alert: undefined, tokenKept: true, logged: false },
+      { alert: SERVER_FAILED, tokenKept: true, logged: false },
     ],
     [
-      'the company list request fails',
+      'the user record reply is a record, not a list',
+      () => lab.answer(USER_INFO, user),
+      { alert: SERVER_FAILED, tokenKept: true, logged: false },
+    ],
+    [
+      'the company list request is refused',
       refuse(COMPANIES),
-      { alert: undefined, tokenKept: true, logged: true },
+      { alert: SERVER_FAILED, tokenKept: true, logged: true },
+    ],
+    [
+      'the company list request breaks the server',
+      () => lab.answer(COMPANIES, '', { status: 500 }),
+      { alert: SERVER_FAILED, tokenKept: true, logged: true },
+    ],
+    [
+      'the company list reply is no list',
+      () => lab.answer(COMPANIES, { CUSTOMER_ID: 10 }),
+      { alert: SERVER_FAILED, tokenKept: true, logged: true },
+    ],
+    [
+      'the company list cannot be reached',
+      () => lab.unreachable(COMPANIES),
+      { alert: NO_REPLY, tokenKept: true, logged: true },
     ],
   ] as [string, () => unknown, { alert?: object; tokenKept: boolean; logged: boolean }][])(
     'when %s: shows the right message and stays on the form',

@@ -4,7 +4,7 @@ import { SignIn } from './SignIn';
 import { keepToken } from './keepToken';
 import { openApp } from './openApp';
 import { restoreSavedCompany } from './restoreSavedCompany';
-import { tokenFailureAlert } from './tokenFailureAlert';
+import { type AlertText, replyFailureAlert, tokenFailureAlert } from './tokenFailureAlert';
 import { alertInfo } from '@/core/alert';
 import { getUserCompaniesWithToken, getUserInfo, requestToken } from '@/core/api/account';
 import type { UserRecord } from '@/core/api/records';
@@ -28,10 +28,13 @@ const ownCompany = (user: UserRecord): UserCompany => ({
   userNameTh: user.FULL_NAME_TH,
 });
 
+const show = ({ title, message }: AlertText) => alertInfo(title, message);
+
 /**
  * Token, user record, the token kept on the phone, the user in the store, company list, saved
- * company, then the app. `setLoading` is released as soon as the token is kept (or not), so the
- * button works again while the companies load.
+ * company, then the app; a step that fails says so and leaves the user on the form. `setLoading`
+ * is released as soon as the token is kept (or not), so the button works again while the
+ * companies load.
  */
 async function signIn(
   { username, password, uniqueId }: SignInForm,
@@ -39,13 +42,12 @@ async function signIn(
   setLoading: (loading: boolean) => void,
 ): Promise<void> {
   setLoading(true);
+  // The texts of a failure follow the language the user chose, as every localised text does.
+  setLanguage(store.getState().localeData.locale);
   const token = await requestToken(username, password);
   if (!token.ok) {
     setLoading(false);
-    // The texts follow the language the user chose, as every localised text does.
-    setLanguage(store.getState().localeData.locale);
-    const { title, message } = tokenFailureAlert(token.failure);
-    alertInfo(title, message);
+    show(tokenFailureAlert(token.failure));
     return;
   }
   const accessToken = token.data.access_token;
@@ -56,13 +58,22 @@ async function signIn(
   // not keep stops the sign-in on the form.
   const kept = replied && (await keepToken(accessToken));
   setLoading(false);
-  if (replied && !kept) alertInfo('Failed', "Can't login.");
-  if (!info.ok || !kept) return;
+  if (replied && !kept) {
+    alertInfo('Failed', "Can't login.");
+    return;
+  }
+  if (!info.ok) {
+    show(replyFailureAlert(info.failure));
+    return;
+  }
   const user = info.data;
   store.dispatch(setUserData({ userCompany: ownCompany(user), ...user }));
 
   const companies = await getUserCompaniesWithToken(accessToken, user.USER_ID);
-  if (!companies.ok) return;
+  if (!companies.ok) {
+    show(replyFailureAlert(companies.failure));
+    return;
+  }
   store.dispatch(setUserData({ userCompanies: companies.data }));
   await restoreSavedCompany(store, companies.data);
   openApp(store);

@@ -53,3 +53,11 @@ export function tokenFailureAlert(failure: Failure): AlertText {
       return LOGIN_FAILED;
   }
 }
+
+/**
+ * What a failed user record or company list request tells the user once the token was granted:
+ * the connection texts when no reply came, "Failed" for any reply that gave no usable record.
+ */
+export function replyFailureAlert(failure: Failure): AlertText {
+  return failure.kind === 'network' || failure.kind === 'timeout' ? noConnection() : SERVER_FAILED;
+}
