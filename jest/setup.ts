@@ -15,11 +15,26 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
-// The file store under the native PDF view: nothing is downloaded in tests.
-jest.mock('react-native-blob-util', () => ({
-  __esModule: true,
-  default: { fs: { dirs: { CacheDir: '/cache' }, unlink: () => Promise.resolve() } },
-}));
+// The file store under the native PDF view: each download arrives at once, whole
+// (`pdfDownloads()` of the test kit lists them).
+jest.mock('react-native-blob-util', () => {
+  const fetch = jest.fn(() =>
+    Object.assign(Promise.resolve({ respInfo: { status: 200, headers: {} } }), {
+      cancel: jest.fn(),
+    }),
+  );
+  return {
+    __esModule: true,
+    default: {
+      config: jest.fn(() => ({ fetch })),
+      fs: {
+        dirs: { CacheDir: '/cache' },
+        unlink: jest.fn(() => Promise.resolve()),
+        stat: jest.fn(() => Promise.resolve({ size: 10 })),
+      },
+    },
+  };
+});
 // The native PDF view has no JavaScript stand-in of its own: a plain view that keeps its props.
 jest.mock('react-native-pdf', () => {
   const { createElement } = require('react');

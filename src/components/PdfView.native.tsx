@@ -1,49 +1,51 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
 import Pdf from 'react-native-pdf';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PdfFailure } from './PdfFailure';
 import { pdfViewEvents, type PdfViewProps } from './pdfViewEvents';
 import { MAX_ZOOM, MIN_ZOOM } from './pdfZoom';
+import { usePdfFile } from './usePdfFile.native';
 import { MAIN_APP_COLOR } from '@/core/config';
-
-let viewsOpened = 0;
 
 /**
  * A remote PDF document at the window's width, zoomed by pinching up to four times that, a
- * spinner while it downloads; a document that
- * fails to load leaves it empty. Each view keeps its download in a file of its own, removed when
- * the view closes; the names start again at each start of the app, so none pile up.
+ * spinner while it downloads, and a message with "Try again" when it cannot be shown.
  */
 export function PdfView({ uri }: PdfViewProps) {
   const { width } = useWindowDimensions();
   // The document's end stops above the home indicator or navigation bar.
   const { bottom } = useSafeAreaInsets();
-  const [cacheFileName] = useState(() => `document-${(viewsOpened += 1)}.pdf`);
-  const [failedUri, setFailedUri] = useState<string>();
+  const [attempt, setAttempt] = useState(0);
+  const [unreadable, setUnreadable] = useState<string>();
+  const file = usePdfFile(uri, attempt);
   useEffect(() => pdfViewEvents.source(uri), [uri]);
-  useEffect(
-    () => () => {
-      const file = `${ReactNativeBlobUtil.fs.dirs.CacheDir}/${cacheFileName}`;
-      void ReactNativeBlobUtil.fs.unlink(file).catch(() => undefined);
-    },
-    [cacheFileName],
-  );
+  const retry = () => {
+    setUnreadable(undefined);
+    setAttempt((count) => count + 1);
+  };
+
+  if (file.state === 'failed' || (file.state === 'ready' && unreadable === file.path)) {
+    return <PdfFailure onRetry={retry} />;
+  }
+  if (file.state === 'loading') {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator color={MAIN_APP_COLOR} />
+      </View>
+    );
+  }
   return (
     <Pdf
-      source={{ uri, cache: false, cacheFileName }}
-      trustAllCerts={false}
+      source={{ uri: `file://${file.path}` }}
       minScale={MIN_ZOOM}
       maxScale={MAX_ZOOM}
       style={[styles.pdf, { width, marginBottom: bottom }]}
-      renderActivityIndicator={() =>
-        failedUri === uri ? <View /> : <ActivityIndicator color={MAIN_APP_COLOR} />
-      }
       onLoadComplete={pdfViewEvents.loaded}
       onPageChanged={pdfViewEvents.pageChanged}
       onError={(error) => {
-        setFailedUri(uri);
+        setUnreadable(file.path);
         pdfViewEvents.failed(error);
       }}
     />
@@ -52,4 +54,5 @@ export function PdfView({ uri }: PdfViewProps) {
 
 const styles = StyleSheet.create({
   pdf: { flex: 1, backgroundColor: 'transparent' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { PdfViewer } from './PdfViewer';
 import { EXPORT_PDF } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
+import { pdfDownloads, settle } from '@/testing';
 
 let mockParams: Record<string, unknown> = {};
 jest.mock('@/shell/navigation', () => ({ useRouteParams: () => mockParams }));
@@ -25,14 +27,20 @@ it.each([
   async (params, uri) => {
     mockParams = params;
     await render(<PdfViewer />);
-    expect(shownDocument()).toMatchObject({ source: { uri, cache: false }, trustAllCerts: false });
+    await settle();
+    expect(pdfDownloads()).toEqual([uri]);
+    expect(ReactNativeBlobUtil.config).toHaveBeenCalledWith(
+      expect.objectContaining({ trusty: false }),
+    );
+    expect(shownDocument().source.uri).toMatch(/^file:\/\/\/cache\/document-\d+\.pdf$/);
     expect(debugLog).toHaveBeenCalledWith('info', 'source:', { uri, cache: false });
   },
 );
 
-it('writes the three viewer events to the debug log only', async () => {
+it('writes the three viewer events to the debug log, and offers another try after a failure', async () => {
   mockParams = { pdfType: 'ANALYSIS', itemId: 77 };
   await render(<PdfViewer />);
+  await settle();
   const { onLoadComplete, onPageChanged, onError } = shownDocument();
   onLoadComplete(3);
   onPageChanged(2);
@@ -42,4 +50,5 @@ it('writes the three viewer events to the debug log only', async () => {
   expect(debugLog).toHaveBeenCalledWith('info', 'current page: 2');
   expect(debugLog).toHaveBeenCalledWith('error', failure);
   expect(screen.toJSON()).not.toHaveTextContent(/no document/);
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
 });

@@ -16,7 +16,7 @@ import { SampleDetail } from '@/scan/SampleDetail';
 import { DocumentPage } from '@/setting/DocumentPage';
 import { Language } from '@/setting/Language';
 import { MenuPage } from '@/setting/MenuPage';
-import { fakeLab, freshStore } from '@/testing';
+import { fakeLab, freshStore, settle } from '@/testing';
 
 jest.mock('@/shell/navigation', () => ({
   ...jest.requireActual('@/shell/navigation'),
@@ -112,6 +112,7 @@ describe('the end of a page scrolls up from under the home indicator', () => {
     ['a guide', <DocumentPage key="guide" iconLeft="home" header="INSTRUCTION" pdf="/guide.pdf" />],
   ])('in the PDF view of %s, whose document stops above the bar', async (_, page) => {
     await renderOnPhone(page);
+    await settle();
     expect(StyleSheet.flatten(screen.getByTestId('pdf-document').props.style).marginBottom).toBe(
       BOTTOM,
     );

@@ -28,6 +28,8 @@ export const en = {
   'request.report.header': 'PREVIEW',
   'request.report.zoom_in': 'Zoom in',
   'request.report.zoom_out': 'Zoom out',
+  'request.report.failed': 'The document could not be loaded.',
+  'request.report.try_again': 'Try again',
   'button.next': 'NEXT',
   'button.send_mail': 'SEND TO E-MAIL',
   'button.back_home': 'BACT TO HOME',

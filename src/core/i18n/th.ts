@@ -30,6 +30,8 @@ export const th: Record<StringKey, string> = {
   'request.report.header': 'แสดงผล',
   'request.report.zoom_in': 'ขยาย',
   'request.report.zoom_out': 'ย่อ',
+  'request.report.failed': 'ไม่สามารถโหลดเอกสารได้',
+  'request.report.try_again': 'ลองอีกครั้ง',
   'button.next': 'ถัดไป',
   'button.send_mail': 'ส่งอีเมล',
   'button.back_home': 'กลับสู่หน้าหลัก',
