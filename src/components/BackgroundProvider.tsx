@@ -1,16 +1,28 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-/** The root of a screen: the app's background picture stretched behind the content. */
+import { readableInset, useScreenWidth } from './windowLayout';
+
+const InsetContext = createContext(0);
+
+/** How far the screen's content keeps in from each side. */
+export const useReadableInset = () => useContext(InsetContext);
+
+/**
+ * The root of a screen: the app's background picture stretched behind the content. On a wide
+ * screen the content keeps to a readable width, centred; the header bar and documents reach
+ * past that inset to the screen's edges.
+ */
 export function BackgroundProvider({ children }: { children: ReactNode }) {
+  const inset = readableInset(useScreenWidth());
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, { paddingHorizontal: inset }]}>
       <Image
         source={require('@/assets/images/background.png')}
         resizeMode="stretch"
         style={StyleSheet.absoluteFill}
       />
-      {children}
+      <InsetContext.Provider value={inset}>{children}</InsetContext.Provider>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useReadableInset } from './BackgroundProvider';
 import { CompanySwitcher } from './CompanySwitcher';
 import { HeaderIcon } from './HeaderIcon';
 import { HeaderSearch } from './HeaderSearch';
@@ -9,6 +10,7 @@ import { SyncButton } from './SyncButton';
 import { useHeaderActions } from './headerActions';
 import { headerMetrics } from './headerMetrics';
 import { useGetUserCompanies } from './useGetUserCompanies';
+import { useWindowLayout } from './windowLayout';
 import { MAIN_APP_COLOR, MAIN_FONT, SECOND_APP_COLOR } from '@/core/config';
 
 const doNothing = () => undefined;
@@ -44,10 +46,15 @@ export function ContentHeader({
   const actions = useHeaderActions();
   const { height, topInset } = headerMetrics(searchBar, useSafeAreaInsets().top);
   useGetUserCompanies();
+  // Where the menu stands open beside the screens, no button opens it.
+  const { menuColumn } = useWindowLayout();
+  const inset = useReadableInset();
 
   const left =
     iconLeft === 'home' ? (
-      <HeaderIcon icon="menu" label="Menu" testID="header-menu" onPress={actions.openMenu} />
+      menuColumn ? null : (
+        <HeaderIcon icon="menu" label="Menu" testID="header-menu" onPress={actions.openMenu} />
+      )
     ) : iconLeft === 'back' ? (
       <HeaderIcon
         icon="arrow-back"
@@ -68,7 +75,7 @@ export function ContentHeader({
     ) : null;
 
   return (
-    <View>
+    <View style={{ marginHorizontal: -inset }}>
       <View testID="header-bar" style={[styles.bar, { height, paddingTop: topInset }]}>
         <View style={styles.row}>
           <View style={styles.side}>{left}</View>

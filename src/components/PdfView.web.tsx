@@ -8,12 +8,13 @@ import {
   View,
 } from 'react-native';
 
+import { useReadableInset } from './BackgroundProvider';
 import { PdfPageCanvas } from './PdfPageCanvas';
 import { ZoomButtons } from './ZoomButtons';
 import { pdfViewEvents, type PdfViewProps } from './pdfViewEvents';
 import { canvasPixelRatio, MAX_ZOOM, MIN_ZOOM, ZOOM_STEP } from './pdfZoom';
-import { useColumnWidth } from './phoneColumn';
 import { usePdfZoom } from './usePdfZoom';
+import { useScreenWidth } from './windowLayout';
 import { openPdf, type PdfPages } from '@/core/platform/pdfjsDocument';
 
 const PAGE_GAP = 8;
@@ -29,17 +30,19 @@ function pageAt(middle: number, heights: number[]): number {
 }
 
 /**
- * Every page of a remote PDF, one under the other, drawn at the column's width times the
+ * Every page of a remote PDF, one under the other, drawn at the screen's width times the
  * zoom (up to 4), sharp at the screen's pixel density; zoomed in, the pages scroll both ways.
  * A document that fails to load leaves the view empty.
  */
 export function PdfView({ uri }: PdfViewProps) {
-  const columnWidth = useColumnWidth();
+  // A document takes the screen's whole width, past the inset that lists and forms keep.
+  const screenWidth = useScreenWidth();
+  const inset = useReadableInset();
   const area = useRef<HTMLElement | null>(null);
   const { zoom, zoomBy } = usePdfZoom(area);
   // Fit to what the view shows of the column: a scroll bar may take some of it.
   const [shownWidth, setShownWidth] = useState<number>();
-  const width = (shownWidth ?? columnWidth) * zoom;
+  const width = (shownWidth ?? screenWidth) * zoom;
   const [opened, setOpened] = useState<{ uri: string; pages: PdfPages } | null>(null);
   const pages = opened?.uri === uri ? opened.pages : null;
   const shownPage = useRef(0);
@@ -81,7 +84,7 @@ export function PdfView({ uri }: PdfViewProps) {
         // On the web a view is its element.
         area.current = node as unknown as HTMLElement | null;
       }}
-      style={styles.view}
+      style={[styles.view, { marginHorizontal: -inset }]}
     >
       <ScrollView
         testID="pdf-view"

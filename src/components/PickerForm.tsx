@@ -3,8 +3,8 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { FormField } from './FormField';
 import { PickerSheet } from './PickerSheet';
-import { useColumnWidth } from './phoneColumn';
 import type { PickerEntry, PickerValue } from './pickerEntry';
+import { useColumnWidth } from './windowLayout';
 import { MAIN_FONT, MAIN_GRAY, SECOND_GRAY } from '@/core/config';
 
 interface Props {

@@ -17,7 +17,7 @@ export { PanelItem } from './PanelItem';
 export { PanelPicture } from './PanelPicture';
 export { PdfView } from './PdfView';
 export type { PickerEntry, PickerValue } from './pickerEntry';
-export { useColumnWidth } from './phoneColumn';
+export { useColumnWidth } from './windowLayout';
 export { PickerForm } from './PickerForm';
 export { ReportItemPanel, type ReportType } from './ReportItemPanel';
 export { type ReportDetailProps, ReportItemsSection } from './ReportItemsSection';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuEntry } from './menuEntries';
-import { useColumnWidth } from '@/components/phoneColumn';
+import { useColumnWidth, useWindowLayout } from '@/components/windowLayout';
 import { MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR } from '@/core/config';
 
 interface Props {
@@ -9,12 +9,21 @@ interface Props {
   onPress: (entry: MenuEntry) => void;
 }
 
+/** A tile's side on a wide screen, where the tiles flow in a grid over the content's width. */
+const GRID_TILE = 240;
+
+/** The side of a tile: half the screen's width, or a grid's cell beside the open menu. */
+export function tileSide(columnWidth: number, menuColumn: boolean): number {
+  const perRow = menuColumn ? Math.max(2, Math.floor(columnWidth / GRID_TILE)) : 2;
+  return columnWidth / perRow;
+}
+
 /**
- * A square half the screen wide: a round white button with the picture, the label under it.
- * The whole square takes the tap, label included.
+ * A square tile: a round white button with the picture, the label under it. The whole square
+ * takes the tap, label included.
  */
 export function MenuTile({ entry, onPress }: Props) {
-  const side = useColumnWidth() / 2;
+  const side = tileSide(useColumnWidth(), useWindowLayout().menuColumn);
   const button = side * 0.6;
   return (
     <Pressable

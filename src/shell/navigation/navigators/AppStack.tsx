@@ -1,7 +1,11 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
 import { DrawerNavigator } from './DrawerNavigator';
+import { MenuColumnLayout } from './MenuColumn';
+import { DETAIL_ROUTES, paneOf, paneWidth } from './listBesideDetail';
 import { screenLayout } from './screenLayout';
+import { useWindowLayout } from '@/components/windowLayout';
 import { appStackScreens } from '@/shell/navigation/appScreens';
 import type { AppStackParamList } from '@/shell/navigation/routes';
 
@@ -18,11 +22,32 @@ const stackedRoutes = Object.entries(appStackScreens) as [
  * lets a long screen grow past the window, where nothing scrolls it.
  */
 export function AppStack() {
+  const layout = useWindowLayout();
   return (
     <Stack.Navigator
       initialRouteName="Drawer"
+      layout={({ state, children }) => (
+        <MenuColumnLayout state={state}>{children}</MenuColumnLayout>
+      )}
       screenLayout={screenLayout}
-      screenOptions={{ headerShown: false, headerMode: 'float' }}
+      screenOptions={({ route, navigation }): StackNavigationOptions => {
+        const options: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
+        if (Platform.OS !== 'web' || !DETAIL_ROUTES.includes(route.name)) return options;
+        // In a browser a detail leaves its list drawn under it, so that a window made wide
+        // shows the list beside it at once; on a wide window the detail keeps to the right.
+        const { routes } = navigation.getState();
+        const pane = paneOf(
+          routes,
+          routes.findIndex((each) => each.key === route.key),
+          layout,
+        );
+        const listWidth = layout.contentWidth - paneWidth(pane, layout);
+        return {
+          ...options,
+          detachPreviousScreen: false,
+          cardStyle: pane === 'detail' ? { marginLeft: listWidth } : undefined,
+        };
+      }}
     >
       <Stack.Screen name="Drawer" component={DrawerNavigator} />
       {stackedRoutes.map(([name, component]) => (

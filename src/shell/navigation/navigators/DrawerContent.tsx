@@ -4,23 +4,27 @@ import {
   DrawerItemList,
   useDrawerStatus,
 } from '@react-navigation/drawer';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DrawerHeader } from './DrawerHeader';
 import { HiddenWhenClosed } from './HiddenWhenClosed';
-import { MAIN_FONT, MAIN_GRAY } from '@/core/config';
-import { shownIfAny } from '@/core/shown';
-import { useAppSelector } from '@/core/store';
+import { useWindowLayout } from '@/components/windowLayout';
 
 /**
  * The drawer panel: the signed-in user's name and e-mail over the list of entries. Closed, it
  * is out of reach of the keyboard and of screen readers.
  */
 export function DrawerContent(props: DrawerContentComponentProps) {
-  const fullName = useAppSelector((state) => state.authData.FULL_NAME_EN);
-  const email = useAppSelector((state) => state.authData.EMAIL);
   const closed = useDrawerStatus() === 'closed';
   const { bottom } = useSafeAreaInsets();
+  // A window widened while the drawer was open: the menu column takes over from it.
+  const { menuColumn } = useWindowLayout();
+  const { navigation } = props;
+  useEffect(() => {
+    if (menuColumn && !closed) navigation.closeDrawer();
+  }, [menuColumn, closed, navigation]);
   return (
     <HiddenWhenClosed closed={closed}>
       {/* The list has no margin of its own; its end still scrolls up from under the bottom bar. */}
@@ -29,14 +33,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         testID="drawer-scroll"
         contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
       >
-        <SafeAreaView edges={['top']} style={styles.header}>
-          <Text style={styles.name} testID="drawer-name">
-            {shownIfAny(fullName) ?? ''}
-          </Text>
-          <Text style={styles.email} testID="drawer-email">
-            {shownIfAny(email) ?? ''}
-          </Text>
-        </SafeAreaView>
+        <DrawerHeader />
         <View>
           <DrawerItemList {...props} />
         </View>
@@ -47,7 +44,4 @@ export function DrawerContent(props: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 0 },
-  header: { alignItems: 'center', paddingVertical: 16 },
-  name: { fontFamily: MAIN_FONT, fontSize: 20, color: MAIN_GRAY, textAlign: 'center' },
-  email: { fontFamily: MAIN_FONT, fontSize: 14, color: MAIN_GRAY, textAlign: 'center' },
 });

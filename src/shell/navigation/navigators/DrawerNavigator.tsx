@@ -1,33 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import type { ComponentProps } from 'react';
 
 import { DrawerContent } from './DrawerContent';
+import { DRAWER_ENTRIES } from './drawerEntries';
 import { screenLayout } from './screenLayout';
+import { useWindowLayout } from '@/components/windowLayout';
 import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY } from '@/core/config';
 import { drawerScreens } from '@/shell/navigation/appScreens';
 import type { DrawerParamList } from '@/shell/navigation/routes';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-/** The drawer's entries in order, one for each route; labels are fixed English texts. */
-const drawerEntries = {
-  Home: { label: 'HOME', icon: 'home' },
-  Setting: { label: 'SETTING', icon: 'settings' },
-  Instruction: { label: 'INSTRUCTION', icon: 'info' },
-  Term: { label: 'TERMS & CONDITIONS', icon: 'insert-drive-file' },
-  ContactUs: { label: 'CONTACT US', icon: 'email' },
-  SignOut: { label: 'LOG OUT', icon: 'exit-to-app' },
-} satisfies Record<keyof DrawerParamList, { label: string; icon: IconName }>;
-
-const DRAWER_ENTRIES = (Object.keys(drawerEntries) as (keyof DrawerParamList)[]).map((route) => ({
-  route,
-  ...drawerEntries[route],
-}));
-
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 export function DrawerNavigator() {
+  // Beside the menu column (MenuColumn) the drawer itself never opens.
+  const { menuColumn } = useWindowLayout();
   return (
     <Drawer.Navigator
       initialRouteName="Home"
@@ -36,6 +22,7 @@ export function DrawerNavigator() {
       drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{
         headerShown: false,
+        swipeEnabled: !menuColumn,
         drawerActiveTintColor: MAIN_APP_COLOR,
         drawerInactiveTintColor: MAIN_GRAY,
         drawerLabelStyle: { fontFamily: MAIN_FONT },

@@ -1,0 +1,66 @@
+import { createContext, useContext } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
+
+/** Below this width a browser window shows the app in a phone-wide column, centred. */
+export const NARROW_WINDOW = 768;
+/** From this width the drawer's menu stays open as a column at the window's left. */
+export const MENU_COLUMN_WINDOW = 1024;
+/** From this width a list and the detail chosen from it stand side by side. */
+export const LIST_BESIDE_DETAIL_WINDOW = 1280;
+
+export const PHONE_COLUMN_MAX_WIDTH = 480;
+export const MENU_COLUMN_WIDTH = 280;
+/** Lists and forms keep to this width on a wide screen, centred; documents take all of it. */
+export const READABLE_MAX_WIDTH = 960;
+
+export interface WindowLayout {
+  /** The width the screens share: the window's, less the menu column, or the phone column's. */
+  contentWidth: number;
+  menuColumn: boolean;
+  listBesideDetail: boolean;
+}
+
+/** How a window of this width is laid out; phones always get the phone layout. */
+export function windowLayout(width: number, web: boolean): WindowLayout {
+  if (!web) return { contentWidth: width, menuColumn: false, listBesideDetail: false };
+  const menuColumn = width >= MENU_COLUMN_WINDOW;
+  return {
+    contentWidth: menuColumn
+      ? width - MENU_COLUMN_WIDTH
+      : width < NARROW_WINDOW
+        ? Math.min(width, PHONE_COLUMN_MAX_WIDTH)
+        : width,
+    menuColumn,
+    listBesideDetail: width >= LIST_BESIDE_DETAIL_WINDOW,
+  };
+}
+
+export function useWindowLayout(): WindowLayout {
+  return windowLayout(useWindowDimensions().width, Platform.OS === 'web');
+}
+
+/** The width of a list's column when its detail stands beside it. */
+export function listPaneWidth(contentWidth: number): number {
+  return Math.round(Math.min(560, Math.max(360, contentWidth * 0.4)));
+}
+
+/** What a screen of this width leaves on each side to keep its lists and forms readable. */
+export function readableInset(screenWidth: number): number {
+  return Math.max(0, Math.floor((screenWidth - READABLE_MAX_WIDTH) / 2));
+}
+
+/** The width of the screen being drawn, where the navigators give it one. */
+const ScreenWidthContext = createContext<number | undefined>(undefined);
+export const ScreenWidthProvider = ScreenWidthContext.Provider;
+
+/** The width this screen lays out in: its own, or else the content width of the window. */
+export function useScreenWidth(): number {
+  const given = useContext(ScreenWidthContext);
+  const { contentWidth } = useWindowLayout();
+  return given ?? contentWidth;
+}
+
+/** The width that a screen's lists and forms take: the screen's, at most the readable width. */
+export function useColumnWidth(): number {
+  return Math.min(useScreenWidth(), READABLE_MAX_WIDTH);
+}
