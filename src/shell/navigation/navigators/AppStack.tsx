@@ -45,7 +45,14 @@ export function AppStack() {
         return {
           ...options,
           detachPreviousScreen: false,
-          cardStyle: pane === 'detail' ? { marginLeft: listWidth } : undefined,
+          // The card itself keeps clear of the list, so the list takes its own taps. The list
+          // under it is drawn with this same interpolator (as `next` of it): it keeps its place.
+          ...(pane === 'detail'
+            ? {
+                cardStyleInterpolator: ({ next }) =>
+                  next ? {} : { cardStyle: { marginLeft: listWidth } },
+              }
+            : {}),
         };
       }}
     >
