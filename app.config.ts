@@ -71,7 +71,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-localization', { supportsRTL: false }],
       // Dark status-bar icons from the first frame: every screen is light under them.
       ['expo-status-bar', { style: 'dark' }],
-      '@react-native-community/datetimepicker',
       // Local notifications only: no push service, so no push entitlement on iOS.
       ['expo-notifications', { enableRemoteNotifications: false }],
       'expo-background-task',

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { DateField } from './DateField';
 import { withDay } from './dateFieldText';
@@ -16,21 +15,13 @@ async function openField(onChange = jest.fn()) {
   return onChange;
 }
 
-/** Marks 29 February 2024 in the platform's picker. */
+/** Marks 29 February 2024: each tap on a day only moves the mark. */
 async function markLeapDay() {
-  if (Platform.OS === 'ios') {
-    // The system's calendar: each tap only moves the mark.
-    const picker = screen.getByTestId('date-field-picker');
-    expect(picker.props).toMatchObject({ locale: 'en', displayIOS: 'inline' });
-    await fireEvent(picker, 'change', {
-      nativeEvent: { timestamp: new Date(2024, 1, 29, 9, 30).getTime() },
-    });
-    expect(screen.getByTestId('date-field-picker')).toBeOnTheScreen();
-  } else {
-    expect(screen.getByText('March 2024')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
-    await fireEvent.press(screen.getByRole('button', { name: '29 February 2024' }));
-  }
+  // The months and years of the Gregorian calendar, whatever calendar the phone is set to.
+  expect(screen.getByText('March 2024')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+  await fireEvent.press(screen.getByRole('button', { name: '29 February 2024' }));
+  expect(screen.getByText('February 2024')).toBeOnTheScreen();
 }
 
 describe('DateField', () => {
@@ -48,14 +39,10 @@ describe('DateField', () => {
 
   it('offers no day after the latest one', async () => {
     await openField();
-    if (Platform.OS === 'ios') {
-      expect(screen.getByTestId('date-field-picker').props.maximumDate).toBe(today.getTime());
-    } else {
-      const day = (name: string) => screen.getByRole('button', { name });
-      expect(day('20 March 2024')).toBeEnabled();
-      expect(day('21 March 2024')).toBeDisabled();
-      expect(day('Next month')).toBeDisabled();
-    }
+    const day = (name: string) => screen.getByRole('button', { name });
+    expect(day('20 March 2024')).toBeEnabled();
+    expect(day('21 March 2024')).toBeDisabled();
+    expect(day('Next month')).toBeDisabled();
   });
 });
 

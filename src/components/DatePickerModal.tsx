@@ -17,9 +17,9 @@ import type { DatePickerProps } from './datePickerProps';
 import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR, SECOND_GRAY } from '@/core/config';
 
 /**
- * Android (iOS has its own file): a calendar dialog of the app's own, in English whatever the
- * phone's language, which the system's dialog would follow. Days after `maximumDate` cannot be
- * chosen; "Select" takes the marked day.
+ * A calendar dialog of the app's own: Gregorian and in English whatever the phone's language and
+ * calendar, which the systems' pickers would follow (iOS's shows the Buddhist year on a phone
+ * set to it). Days after `maximumDate` cannot be chosen; "Select" takes the marked day.
  */
 export function DatePickerModal({
   value,

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ManualContainer } from './ManualContainer';
@@ -109,12 +108,8 @@ describe('the manual request', () => {
     await renderManual(undefined, 'th');
     await fireEvent.press(screen.getByRole('button', { name: 'Sampling Date' }));
     expect(screen.getByRole('button', { name: 'Select' })).toBeOnTheScreen();
-    if (Platform.OS === 'ios') {
-      expect(screen.getByTestId('date-field-picker').props.locale).toBe('en');
-    } else {
-      const today = new Date();
-      const month = today.toLocaleString('en', { month: 'long' });
-      expect(screen.getByText(`${month} ${today.getFullYear()}`)).toBeOnTheScreen();
-    }
+    const today = new Date();
+    const month = today.toLocaleString('en', { month: 'long' });
+    expect(screen.getByText(`${month} ${today.getFullYear()}`)).toBeOnTheScreen();
   });
 });
