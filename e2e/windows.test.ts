@@ -11,17 +11,24 @@ import { installTestCamera } from './support/testCamera';
 describe('two windows of the app', () => {
   const lab = labAndBrowser();
 
-  it('keep a request queued offline in one through a language change in the other, and send it once', async (t) => {
+  it('keep a request queued offline in one through a language change in the other, and send it from one', async (t) => {
     const server = await ownServer(t);
     const context = await lab.browser.newContext({ viewport: { width: 390, height: 780 } });
     await installTestCamera(context);
     const errors: string[] = [];
-    const open = async () => {
+    // Which window posted each batch of queued requests.
+    const posted: string[] = [];
+    const open = async (name: string) => {
       const page = await context.newPage();
       page.on('pageerror', (error) => errors.push(error.message));
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().endsWith('/API_INSERT_REQUEST_OFFLINE')) {
+          posted.push(name);
+        }
+      });
       return page;
     };
-    const first = await open();
+    const first = await open('first');
     // Only the first window starts from a chosen language: the second finds what it saved.
     await inEnglish(first);
     await first.goto(server.url);
@@ -29,7 +36,7 @@ describe('two windows of the app', () => {
     await signInAndOpen(first, 'Sample QR Scan');
     await (await reader).finished();
     await first.waitForLoadState('networkidle');
-    const second = await open();
+    const second = await open('second');
     await second.goto(server.url);
     await second.waitForURL(/\/home$/);
 
@@ -57,11 +64,19 @@ describe('two windows of the app', () => {
     await expectEventually(saved, { queued: ['S1WIN01'], locale: 'th' });
     assert.equal(await first.getByTestId('header-sync-badge').innerText(), '1');
 
-    // Both windows see the network come back; the request reaches the server once.
+    // Both windows see the network come back; one of them sends the request and says so.
     await context.setOffline(false);
-    await first.getByText('ส่งใบคำร้องสำเร็จ.').waitFor();
     await expectEventually(saved, { queued: [], locale: 'th' });
-    await first.getByTestId('header-sync-badge').waitFor({ state: 'detached' });
+    for (const page of [first, second]) {
+      await page.getByTestId('header-sync-badge').waitFor({ state: 'detached' });
+    }
+    const sentAlert = async (page: typeof first) => page.getByText('ส่งใบคำร้องสำเร็จ.').count();
+    await expectEventually(async () => (await sentAlert(first)) + (await sentAlert(second)), 1);
+    // Time for a second window's sync, if it were to send too.
+    await first.waitForTimeout(1500);
+    assert.equal(posted.length, 1, `posted by ${posted.join(', ')}`);
+    assert.equal(await sentAlert(posted[0] === 'first' ? first : second), 1);
+    assert.equal((await sentAlert(first)) + (await sentAlert(second)), 1);
     const held = queryLab<{ request_id: string }>(
       server,
       'SELECT request_id FROM request_items WHERE sample_id = ?',

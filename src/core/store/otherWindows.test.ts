@@ -12,7 +12,24 @@ import {
 import { makeStore } from './makeStore';
 import { ARRIVAL_MS, type WatchWindows } from './otherWindows';
 import { list, type MergeClues } from './savedMerge';
+import { insertRequestOffline } from '@/core/api/home';
+import { success } from '@/core/http';
+import { SENT_ELSEWHERE, syncOfflineQueue } from '@/core/sync';
 import { whenRestored } from '@/testing';
+
+jest.mock('@/core/api/home', () => ({ insertRequestOffline: jest.fn() }));
+// The browser's lock: one window's task at a time, the others in the order they asked.
+jest.mock('@/core/platform/windows', () => {
+  let last: Promise<unknown> = Promise.resolve();
+  return {
+    ...jest.requireActual('@/core/platform/windows'),
+    oneWindowAtATime: (_name: string, task: () => Promise<unknown>) => {
+      const run = last.then(task);
+      last = run.catch(() => undefined);
+      return run;
+    },
+  };
+});
 
 /**
  * One page storage shared by several windows of the app: each window hears the others'
@@ -212,6 +229,27 @@ describe('several windows of the app', () => {
     expect(page.writes()).toBe(writes);
     expect(second.getState().requsetOffline).toHaveLength(1);
     expect(first.getState().sampleList).toHaveLength(1);
+  });
+});
+
+describe('windows that send the queue', () => {
+  beforeEach(() => {
+    jest.mocked(insertRequestOffline).mockReset();
+    jest.mocked(insertRequestOffline).mockResolvedValue(success({ STATUS: 1 }));
+  });
+  const sentBatches = () =>
+    jest.mocked(insertRequestOffline).mock.calls.map(([queue]) => queue.map((r) => r.NOTES));
+
+  it('send a queue both hold from one window only; the other says nothing was left', async () => {
+    const { first, second } = await twoWindows();
+    first.dispatch(addRequestOffline(request('once')));
+    await settled();
+    expect(second.getState().requsetOffline).toHaveLength(1);
+    const outcomes = await Promise.all([syncOfflineQueue(first), syncOfflineQueue(second)]);
+    expect(sentBatches()).toEqual([['once']]);
+    expect(outcomes[1]).toBe(SENT_ELSEWHERE);
+    await settled();
+    for (const store of [first, second]) expect(store.getState().requsetOffline).toEqual([]);
   });
 });
 

@@ -1,1 +1,1 @@
-export { syncInFlight, syncOfflineQueue, syncSettled } from './offlineSync';
+export { SENT_ELSEWHERE, syncInFlight, syncOfflineQueue, syncSettled } from './offlineSync';

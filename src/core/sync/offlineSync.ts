@@ -2,7 +2,7 @@ import { insertRequestOffline } from '@/core/api/home';
 import type { StatusRecord } from '@/core/api/records';
 import type { Result } from '@/core/http';
 import { oneWindowAtATime } from '@/core/platform/windows';
-import { type AppStore, removeRequestOffline } from '@/core/store';
+import { type AppStore, removeRequestOffline, takeInLatest } from '@/core/store';
 
 type SyncStore = Pick<AppStore, 'dispatch' | 'getState'>;
 
@@ -14,18 +14,27 @@ const inFlight = new WeakMap<SyncStore, Promise<unknown>>();
 
 export const syncInFlight = (store: SyncStore): boolean => inFlight.has(store);
 
+/** What a sync gives when another window of the app had sent the whole queue meanwhile. */
+export const SENT_ELSEWHERE = 'sentElsewhere';
+
+export type SyncOutcome = Result<StatusRecord> | typeof SENT_ELSEWHERE;
+
 /**
  * Sends the offline queue as it is now, in one call. When the server takes it, exactly the
  * entries sent leave the phone, wherever they are by then: entries queued meanwhile stay,
  * and entries parked by a sign-out in between are not sent again at the next sign-in.
  * Undefined when a sync is already in flight (asking again while it runs does nothing).
- * Other windows of the app sync one at a time: this one waits for theirs to end, then sends
- * what its queue holds by then.
+ * Other windows of the app sync one at a time: this one waits for theirs to end, takes in
+ * what they saved meanwhile, and sends what its queue holds then; when another window sent
+ * every request it was asked to send, it sends nothing.
  */
-export function syncOfflineQueue(store: SyncStore): Promise<Result<StatusRecord>> | undefined {
+export function syncOfflineQueue(store: SyncStore): Promise<SyncOutcome> | undefined {
   if (syncInFlight(store)) return undefined;
-  const pending = oneWindowAtATime(SYNC_LOCK, async () => {
+  const asked = store.getState().requsetOffline.length > 0;
+  const pending = oneWindowAtATime(SYNC_LOCK, async (): Promise<SyncOutcome> => {
+    takeInLatest(store);
     const sent = store.getState().requsetOffline;
+    if (asked && sent.length === 0) return SENT_ELSEWHERE;
     const result = await insertRequestOffline(sent);
     if (result.ok && result.data.STATUS === 1) store.dispatch(removeRequestOffline(sent));
     return result;
