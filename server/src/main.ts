@@ -5,8 +5,13 @@ import { DEFAULTS, readSettings, SettingsError } from './settings';
 async function main(): Promise<void> {
   const settings = readSettings();
   const app = await buildApp(settings, { warmReports: true });
+  // Ctrl+C in a terminal reaches the server twice: the terminal's signal and npm start's.
+  let stopping = false;
   const stop = async () => {
+    if (stopping) return;
+    stopping = true;
     await app.close();
+    console.log('Varnexo Lab server stopped.');
     process.exit(0);
   };
   process.once('SIGINT', stop);
