@@ -1,16 +1,11 @@
 // One command for a fresh machine: install if needed, build the web app, start the
 // stand-in laboratory server with its demo data, serving that build.
+// Imported here: Node's own modules and the install only. Whatever needs a package is loaded
+// once the install has run.
 import { spawn } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 
-import { buildWeb } from './build-web.mjs';
-import { installDependencies } from './installDependencies.mjs';
-
-function installNeeded() {
-  const marker = 'node_modules/.package-lock.json';
-  return !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs;
-}
+import { installDependencies, installNeeded } from './installDependencies.mjs';
 
 function refuse(message) {
   console.error(message);
@@ -51,25 +46,24 @@ const serverRoot =
   (everyInterface || port === 0 ? '/' : `http://${host}:${port}/`);
 
 // A stop asked for during the install or the build ends the start there.
+const stopBeforeServer = new AbortController();
 let running = null;
-let stopped = false;
 const stop = () => {
-  stopped = true;
-  if (running) running.kill('SIGTERM');
-  else process.exit(0);
+  if (running) return running.kill('SIGTERM');
+  if (!stopBeforeServer.signal.aborted) console.log('Stopped before the server started.');
+  stopBeforeServer.abort();
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
 if (installNeeded()) {
-  const install = installDependencies();
-  running = install.process;
-  const code = await install.done;
-  running = null;
-  if (stopped) process.exit(0);
+  const code = await installDependencies({ signal: stopBeforeServer.signal });
+  if (stopBeforeServer.signal.aborted) process.exit(0);
   if (code !== 0) process.exit(code);
 }
+const { buildWeb } = await import('./build-web.mjs');
 buildWeb({ serverRoot, outDir: 'dist', showProgress: true });
+if (stopBeforeServer.signal.aborted) process.exit(0);
 
 // Node runs the server itself (no npx or tsx launcher in between), so a stop reaches it.
 running = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
