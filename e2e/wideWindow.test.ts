@@ -162,7 +162,7 @@ describe('a wide browser window', () => {
     await context.close();
   });
 
-  it('works from the keyboard: the menu once in the tab order, a visible ring, Escape closes the company list', async () => {
+  it('works from the keyboard: the menu once in the tab order, a visible ring, Escape closes the company list and answers a message box', async () => {
     const { page, context, errors } = await openHome(lab.browser, lab.server.url, {
       width: 1280,
       height: 800,
@@ -197,6 +197,23 @@ describe('a wide browser window', () => {
     await page.keyboard.press('Escape');
     await page.getByText('Your Company').waitFor({ state: 'hidden' });
     await page.waitForURL(/\/setting$/);
+
+    // A form filled and sent from the keys alone; Escape answers the message box as its OK.
+    await page.getByTestId('menu-column').getByRole('button', { name: 'CONTACT US' }).focus();
+    await page.keyboard.press('Enter');
+    const message = page.getByRole('textbox', { name: 'Message' });
+    await message.waitFor();
+    const typing = () => message.evaluate((element) => element === document.activeElement);
+    for (let press = 0; press < 20 && !(await typing()); press++) await page.keyboard.press('Tab');
+    assert.ok(await typing(), 'the message field is out of the tab order');
+    await page.keyboard.type('Two more kits, please.');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('alert-box').getByText('Send e-mail success.').waitFor();
+    await page.getByRole('dialog', { name: 'Success' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('alert-box').waitFor({ state: 'detached' });
+    await page.waitForURL(/\/home$/);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -59,6 +59,9 @@ describe('the phones’ alerts', () => {
 
 describe('the page’s alert host', () => {
   const AlertHost = PageAlertHost;
+  const LABELS = { cancel: 'No', confirm: 'Yes' };
+  const onPressed = jest.fn();
+  beforeEach(() => onPressed.mockClear());
   it('shows alerts raised together one after another and runs the action after closing', async () => {
     const order: string[] = [];
     await render(<AlertHost />);
@@ -97,10 +100,14 @@ describe('the page’s alert host', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores the back button', async () => {
+  it.each([
+    ['a question to its cancel', () => alertConfirm('Sure?', 'delete', LABELS, onPressed), 0],
+    ['a message to its OK', () => alertInfo('Failed', 'delete', onPressed), 1],
+  ])('answers Escape by pressing the first button: %s', async (_case, raise, presses) => {
     await render(<AlertHost />);
-    await act(async () => alertInfo('Failed', 'stay'));
+    await act(async () => raise());
     await act(async () => screen.getByTestId('alert-modal').props.onRequestClose());
-    expect(screen.getByText('stay')).toBeTruthy();
+    expect(screen.queryByText('delete')).toBeNull();
+    expect(onPressed).toHaveBeenCalledTimes(presses);
   });
 });

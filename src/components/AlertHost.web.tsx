@@ -4,7 +4,10 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type PendingAlert, pressAlertButton, subscribeAlerts } from '@/core/alert';
 import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR } from '@/core/config';
 
-/** Shows the app's alerts one at a time; only a button closes one. */
+/**
+ * Shows the app's alerts one at a time; a button closes one, or the Escape key, which presses
+ * the first: a question's cancel, a message's only button.
+ */
 export function AlertHost() {
   const [alert, setAlert] = useState<PendingAlert | undefined>(undefined);
   useEffect(() => subscribeAlerts(setAlert), []);
@@ -14,7 +17,10 @@ export function AlertHost() {
       transparent
       visible
       animationType="fade"
-      onRequestClose={() => undefined}
+      onRequestClose={() => {
+        const [first] = alert.buttons;
+        if (first) pressAlertButton(alert.id, first);
+      }}
       testID="alert-modal"
       aria-label={alert.title}
     >
