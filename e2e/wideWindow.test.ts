@@ -141,10 +141,14 @@ describe('a wide browser window', () => {
     await page.mouse.move(800, 500);
     await page.mouse.wheel(0, 600);
     await expectEventually(scrolled, 600);
-    for (const width of [390, 900, 1280]) {
+    for (const width of [390, 1000, 1280]) {
       await page.setViewportSize({ width, height: 800 });
       await page.waitForTimeout(300);
       assert.equal(await scrolled(), 600, `scroll at ${width}`);
+      if (width !== 1000) continue;
+      // Short of the menu column: the phone's layout, the list over the whole window.
+      assert.equal(await page.getByTestId('menu-column').count(), 0);
+      assert.equal(Math.round((await box(list)).width), width);
     }
     // A half-typed message survives the menu column coming and going.
     await page.getByTestId('menu-column').getByRole('button', { name: 'CONTACT US' }).click();

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { readableInset, useScreenWidth } from './windowLayout';
+import { readableInset, useScreenWidth, useWindowLayout } from './windowLayout';
 
 const InsetContext = createContext(0);
 
@@ -9,12 +9,12 @@ const InsetContext = createContext(0);
 export const useReadableInset = () => useContext(InsetContext);
 
 /**
- * The root of a screen: the app's background picture stretched behind the content. On a wide
- * screen the content keeps to a readable width, centred; the header bar and documents reach
+ * The root of a screen: the app's background picture stretched behind the content. Beside the
+ * menu column the content keeps to a readable width, centred; the header bar and documents reach
  * past that inset to the screen's edges.
  */
 export function BackgroundProvider({ children }: { children: ReactNode }) {
-  const inset = readableInset(useScreenWidth());
+  const inset = readableInset(useScreenWidth(), useWindowLayout().menuColumn);
   return (
     <View style={[styles.fill, { paddingHorizontal: inset }]}>
       <Image

@@ -44,9 +44,12 @@ export function listPaneWidth(contentWidth: number): number {
   return Math.round(Math.min(560, Math.max(360, contentWidth * 0.4)));
 }
 
-/** What a screen of this width leaves on each side to keep its lists and forms readable. */
-export function readableInset(screenWidth: number): number {
-  return Math.max(0, Math.floor((screenWidth - READABLE_MAX_WIDTH) / 2));
+/**
+ * What a screen of this width leaves on each side to keep its lists and forms readable: beside
+ * the menu column only; a narrower window's screens take all of its width.
+ */
+export function readableInset(screenWidth: number, menuColumn: boolean): number {
+  return menuColumn ? Math.max(0, Math.floor((screenWidth - READABLE_MAX_WIDTH) / 2)) : 0;
 }
 
 /** The width of the screen being drawn, where the navigators give it one. */
@@ -60,7 +63,8 @@ export function useScreenWidth(): number {
   return given ?? contentWidth;
 }
 
-/** The width that a screen's lists and forms take: the screen's, at most the readable width. */
+/** The width that a screen's lists and forms take: the screen's, less the readable inset. */
 export function useColumnWidth(): number {
-  return Math.min(useScreenWidth(), READABLE_MAX_WIDTH);
+  const width = useScreenWidth();
+  return width - 2 * readableInset(width, useWindowLayout().menuColumn);
 }
