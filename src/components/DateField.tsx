@@ -27,7 +27,6 @@ export function DateField({ value, onChange, maximumDate, label }: DateFieldProp
         <DatePickerModal
           value={value}
           maximumDate={maximumDate}
-          title={name}
           onSelect={(date) => {
             setOpen(false);
             onChange(date);

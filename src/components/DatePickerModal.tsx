@@ -13,21 +13,23 @@ import {
   spokenDay,
   WEEKDAY_INITIALS,
 } from './calendarMonth';
-import type { DatePickerProps } from './datePickerProps';
 import { MAIN_APP_COLOR, MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR, SECOND_GRAY } from '@/core/config';
+
+/** Open while it is shown: it reports a chosen day or a cancel. */
+interface DatePickerProps {
+  value: Date;
+  maximumDate?: Date;
+  onSelect: (date: Date) => void;
+  onCancel: () => void;
+}
 
 /**
  * A calendar dialog of the app's own: Gregorian and in English whatever the phone's language and
  * calendar, which the systems' pickers would follow (iOS's shows the Buddhist year on a phone
- * set to it). Days after `maximumDate` cannot be chosen; "Select" takes the marked day.
+ * set to it), and so is its title whatever the field's label. Days after `maximumDate` cannot be
+ * chosen; "Select" takes the marked day.
  */
-export function DatePickerModal({
-  value,
-  maximumDate,
-  title,
-  onSelect,
-  onCancel,
-}: DatePickerProps) {
+export function DatePickerModal({ value, maximumDate, onSelect, onCancel }: DatePickerProps) {
   const [marked, setMarked] = useState(value);
   const [shown, setShown] = useState(() => monthOf(value));
   const { width } = useWindowDimensions();
@@ -40,9 +42,9 @@ export function DatePickerModal({
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onCancel} />
-        <View style={[styles.card, { width: cardWidth }]}>
+        <View testID="date-dialog" style={[styles.card, { width: cardWidth }]}>
           <View style={styles.head}>
-            <Text style={styles.headTitle}>{title}</Text>
+            <Text style={styles.headTitle}>Select date</Text>
             <Text style={styles.headDay}>{spokenDay(marked)}</Text>
           </View>
           <View style={styles.monthRow}>

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ConfirmSampleContainer } from './ConfirmSampleContainer';
+import { setLanguage } from '@/core/i18n';
 import { type AppStore, scanMachine, setLocale, setUserData } from '@/core/store';
 import { freshStore } from '@/testing';
 
@@ -19,10 +20,11 @@ jest.mock('@/components', () => ({
 
 const MACHINE = { MACHINE_ID: 'M1001', QR_CODE: 'M1001', M_NAME: 'Pump', M_MODEL: 320 };
 
-async function renderConfirmation(params: object): Promise<AppStore> {
+async function renderConfirmation(params: object, locale: 'en' | 'th' = 'en'): Promise<AppStore> {
   mockParams.current = params;
   const store = await freshStore();
-  store.dispatch(setLocale('en'));
+  store.dispatch(setLocale(locale));
+  setLanguage(locale);
   store.dispatch(setUserData({ USER_ID: 'demo', userCompany: { companyId: 1001 } }));
   store.dispatch(scanMachine(MACHINE));
   await render(
@@ -36,6 +38,7 @@ async function renderConfirmation(params: object): Promise<AppStore> {
 const next = () => screen.getByRole('button', { name: 'NEXT' });
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => setLanguage('en'));
 
 describe('the sample confirmation', () => {
   it('opened without a bottle shows "-" and adds nothing, even with a complete form', async () => {
@@ -55,5 +58,14 @@ describe('the sample confirmation', () => {
     expect(store.getState().sampleList).toEqual([
       expect.objectContaining({ MACHINE_ID: 'M1001', SAMPLE_ID: 'S100002', M_MODEL: 320 }),
     ]);
+  });
+
+  it('opens its date dialog all in English in Thai, title included', async () => {
+    await renderConfirmation({ sampleItem: { SAMPLE_ID: 'S100002' } }, 'th');
+    await fireEvent.press(screen.getByRole('button', { name: 'วันที่เก็บตัวอย่าง' }));
+    const dialog = within(screen.getByTestId('date-dialog'));
+    expect(dialog.queryAllByText(/[\u0E00-\u0E7F]/)).toEqual([]);
+    expect(dialog.getByText('Select date')).toBeOnTheScreen();
+    expect(dialog.getByRole('button', { name: 'Select' })).toBeOnTheScreen();
   });
 });
