@@ -5,7 +5,12 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { labAndBrowser, openPhone } from './support/browser';
 import { inEnglish, signInAndOpen } from './support/requestRoad';
-import { installTestCamera, refuseCamera, showCode } from './support/testCamera';
+import {
+  installTestCamera,
+  refuseCamera,
+  reportCurrentFrameOnly,
+  showCode,
+} from './support/testCamera';
 
 /** The typed code's button stays whole on the screen at each of these phone widths. */
 async function expectCodeButtonInside(page: Page): Promise<void> {
@@ -47,6 +52,20 @@ describe('the request scanner', () => {
     await page.getByPlaceholder('QR code').fill('M1005');
     await page.getByRole('button', { name: 'USE CODE' }).click();
     await page.getByText('Reduction Gearbox').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('reads from a stream that reports only its current frame, as live streams of some engines do', async () => {
+    const { page, context, errors } = await openPhone(lab.browser, lab.server.url, async (c) => {
+      await installTestCamera(c);
+      await reportCurrentFrameOnly(c);
+      await inEnglish(c);
+    });
+    await signInAndOpen(page, 'Sample QR Scan');
+    await page.getByText('Scan Machine QR Code').waitFor();
+    await showCode(page, 'M1001');
+    await page.waitForURL(/\/confirm-machine$/, { timeout: 10_000 });
     assert.deepEqual(errors, []);
     await context.close();
   });

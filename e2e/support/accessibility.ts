@@ -31,12 +31,21 @@ const describe = (violation: Violation) =>
   `${violation.id} (${violation.impact}): ${violation.help}\n` +
   violation.nodes.map((node) => `  ${node.target.join(' ')}: ${node.failureSummary}`).join('\n');
 
-/** Fails when axe-core finds a serious or critical violation on what the page shows now. */
-export async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const found = results.violations
+/** The results of an axe-core run, as the page hands them over. */
+export type AxeFindings = Pick<AxeResults, 'violations'>;
+
+/** The serious and critical violations, brand contrast set aside, described; '' when none. */
+export function seriousFindings(results: AxeFindings): string {
+  return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(withoutBrandContrast)
-    .filter((violation) => violation.nodes.length > 0);
-  assert.equal(found.length, 0, `accessibility violations:\n${found.map(describe).join('\n')}`);
+    .filter((violation) => violation.nodes.length > 0)
+    .map(describe)
+    .join('\n');
+}
+
+/** Fails when axe-core finds a serious or critical violation on what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const found = seriousFindings(await new AxeBuilder({ page }).analyze());
+  assert.equal(found, '', `accessibility violations:\n${found}`);
 }

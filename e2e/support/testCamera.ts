@@ -5,7 +5,8 @@ import QRCode from 'qrcode';
  * The page-side scripts are plain text: a function compiled by the test runner would carry
  * helpers that do not exist in the page.
  */
-const CANVAS_CAMERA = `(() => {
+/** Page-side: a back camera that films a canvas, drawn with `window.testCamera.show(image)`. */
+export const CANVAS_CAMERA = `(() => {
   const canvas = document.createElement('canvas');
   canvas.width = 480;
   canvas.height = 480;
@@ -53,14 +54,35 @@ export async function installTestCamera(context: BrowserContext): Promise<void> 
   await context.addInitScript({ content: CANVAS_CAMERA });
 }
 
+// Page-side: videos never report more than their current frame, as some engines' live streams do.
+const CURRENT_FRAME_ONLY = `(() => {
+  const state = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'readyState');
+  Object.defineProperty(HTMLMediaElement.prototype, 'readyState', {
+    configurable: true,
+    get() {
+      return Math.min(state.get.call(this), HTMLMediaElement.HAVE_CURRENT_DATA);
+    },
+  });
+})();`;
+
+/** The page's videos report at most `HAVE_CURRENT_DATA`, though they play. */
+export async function reportCurrentFrameOnly(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ content: CURRENT_FRAME_ONLY });
+}
+
 /** A browser whose user refuses the camera: every request for it fails as not allowed. */
 export async function refuseCamera(context: BrowserContext): Promise<void> {
   await context.addInitScript({ content: REFUSED_CAMERA });
 }
 
+/** The picture of `code` as a QR code (a data URL); null for a blank picture. */
+export async function qrImage(code: string | null): Promise<string | null> {
+  return code === null ? null : QRCode.toDataURL(code, { margin: 2, width: 360 });
+}
+
 /** Puts `code` in front of the test camera as a QR code; null shows a blank picture. */
 export async function showCode(page: Page, code: string | null): Promise<void> {
-  const image = code === null ? null : await QRCode.toDataURL(code, { margin: 2, width: 360 });
+  const image = await qrImage(code);
   await page.evaluate(
     (source) =>
       (window as unknown as { testCamera: { show(s: string | null): void } }).testCamera.show(
