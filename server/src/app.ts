@@ -20,6 +20,7 @@ import { formatSchemaErrors, handleError } from './http/errors';
 import { hostCheck } from './http/hostCheck';
 import { boundedJsonParser } from './http/jsonBody';
 import { LabLogController } from './http/logging';
+import { readRefusedBody } from './http/refusedBody';
 import { ReportRenderer } from './pdf/reportRenderer';
 import { demoPagesServed, demoRoutes } from './routes/demo';
 import { RESET_WINDOW_MS } from './routes/messages';
@@ -110,6 +111,7 @@ export async function buildApp(
   app.setErrorHandler(handleError);
   app.addHook('onRequest', hostCheck(settings));
   app.addHook('onRequest', apiCors(settings));
+  app.addHook('onError', readRefusedBody);
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
   });
