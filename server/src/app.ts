@@ -23,6 +23,7 @@ import { LabLogController } from './http/logging';
 import { readRefusedBody } from './http/refusedBody';
 import { ReportRenderer } from './pdf/reportRenderer';
 import { demoPagesServed, demoRoutes } from './routes/demo';
+import { REPORT_MISS_WINDOW_MS } from './routes/documents';
 import { RESET_WINDOW_MS } from './routes/messages';
 import { tokenRoutes } from './routes/token';
 import { webAppRoutes } from './routes/webApp';
@@ -78,6 +79,7 @@ export async function buildApp(
     throttle: new LoginThrottle(db, clock, attemptLimits),
     resets: new AttemptLog(db, clock, RESET_WINDOW_MS, attemptLimits),
     mailSent: new AttemptLog(db, clock, MAIL_WINDOW_MS, attemptLimits),
+    reportMisses: new AttemptLog(db, clock, REPORT_MISS_WINDOW_MS, attemptLimits),
     mailSecrets: new SecretBox(),
     reports: new ReportRenderer(REPORT_WORKERS),
     decoyHash: await makeDecoyHash(),

@@ -16,6 +16,8 @@ export interface LabContext {
   resets: AttemptLog;
   /** Mail queued by customers' operations, per user and per address. */
   mailSent: AttemptLog;
+  /** Report addresses asked for that served nothing, per address. */
+  reportMisses: AttemptLog;
   /** Seals the secrets that kept mail carries. */
   mailSecrets: SecretBox;
   /** Renders report documents off the request thread. */

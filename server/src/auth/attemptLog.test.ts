@@ -38,6 +38,23 @@ describe('the attempt log', () => {
     expect(tries.count('guess0')).toBe(0);
   });
 
+  it("folds a full table's rows by key, keeping every try; taking one back takes back one", () => {
+    const tries = log(15 * MINUTE, { maxRows: 10, maxRowsPerAddress: 50 });
+    const ids: number[] = [];
+    for (let i = 0; i < 8; i++, now += MINUTE) {
+      const counted = tries.add([{ key: 'k', limit: 8 }], 'a');
+      if ('ids' in counted) ids.push(...counted.ids);
+    }
+    for (let i = 0; i < 5; i++) tries.add([{ key: `other${i}`, limit: 8 }], 'b');
+
+    expect(rows()).toBeLessThanOrEqual(10);
+    expect(tries.count('k')).toBe(8);
+    // Folded, the tries count from the newest of them: a wait grows, never shrinks.
+    expect(tries.wait('k', 8)).toBe(14 * 60);
+    tries.remove(ids[7] ?? 0);
+    expect(tries.count('k')).toBe(7);
+  });
+
   it('refuses an address its rows past its share, until its oldest row stops counting', () => {
     const tries = log(10 * MINUTE, { maxRows: 100, maxRowsPerAddress: 3 });
     expect(

@@ -1,4 +1,4 @@
-import { labPerTest } from '../testing/testLab';
+import { labPerTest, startTestLab } from '../testing/testLab';
 
 const lab = labPerTest();
 
@@ -111,6 +111,31 @@ describe('documents', () => {
     expect((await miss(31, '10.5.5.5')).statusCode).toBe(404);
     lab().advanceClock(15 * 60 * 1000);
     expect((await miss(32)).statusCode).toBe(404);
+  });
+
+  it('gives no address more misses than the limit while a full table of them makes room', async () => {
+    const small = await startTestLab(
+      {},
+      { attemptLimits: { maxRows: 100, maxRowsPerAddress: 300 } },
+    );
+    try {
+      const served: number[] = [];
+      for (let from = 0; from < 20; from++) {
+        let misses = 0;
+        for (let i = 0; i < 40; i++) {
+          const reply = await small.app.inject({
+            url: `/wsapi/v2/getpdf/ANALYSIS/${123456789012345 + i}`,
+            remoteAddress: `10.6.${from}.1`,
+          });
+          if (reply.statusCode === 404) misses += 1;
+        }
+        served.push(misses);
+      }
+
+      expect(served).toEqual(Array(20).fill(30));
+    } finally {
+      await small.close();
+    }
   });
 
   it.each(['new_request', 'machine', 'request', 'scan', 'manual_request', 'user_accout', 'other'])(

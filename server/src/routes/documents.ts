@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { AttemptLog } from '../auth/attemptLog';
 import type { LabContext } from '../context';
 import { findMachine } from '../data/machines';
 import { findReport, type Report } from '../data/reports';
@@ -69,7 +68,7 @@ export function documentRoutes(app: FastifyInstance, lab: LabContext): void {
 
   // The item ID is the only secret of a report address: one who keeps asking for addresses
   // that serve nothing is guessing, and waits.
-  const misses = new AttemptLog(lab.db, lab.clock, REPORT_MISS_WINDOW_MS);
+  const misses = lab.reportMisses;
   const findServed = (itemId: string): Report | undefined => {
     const id = ITEM_ID.test(itemId) ? Number(itemId) : NaN;
     const report = Number.isSafeInteger(id) ? findReport(lab.db, id) : undefined;
