@@ -41,8 +41,8 @@ export const addRequestOffline = (data: RequestPayload) =>
  * Empties the queue; given the entries a sync sent, drops exactly those (the same objects),
  * wherever they are by the time the reply comes: still queued, or parked by a sign-out.
  */
-export const removeRequestOffline = (sent?: readonly RequestPayload[]) =>
-  ({ type: REMOVE_REQUEST_OFFLINE, sent }) as const;
+export const removeRequestOffline = (sent?: readonly RequestPayload[], at = Date.now()) =>
+  ({ type: REMOVE_REQUEST_OFFLINE, sent, at }) as const;
 /** Moves queued entries to the user's parked ones, in one step (one saved write). */
 export const parkRequests = (userId: string, requests: readonly RequestPayload[]) =>
   ({ type: PARK_REQUESTS, userId, requests }) as const;

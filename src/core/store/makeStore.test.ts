@@ -223,6 +223,7 @@ describe('saved state kept in several keys', () => {
       localeData: { locale: 'en', isConnected: true },
       requsetOffline: queue,
       parkedRequests: expected.parkedRequests,
+      sentRequests: [],
       _persist: { version: 3, rehydrated: true },
     });
     expect(JSON.parse(data['persist:root.sampleList']!)).toEqual(expected.sampleList);

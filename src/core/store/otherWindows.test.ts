@@ -10,7 +10,8 @@ import {
   setUserData,
 } from './actions';
 import { makeStore } from './makeStore';
-import { ARRIVAL_MS, type WatchWindows } from './otherWindows';
+import type { WatchWindows } from './otherWindows';
+import { ARRIVAL_MS } from './reducers/sentRequests';
 import { list, type MergeClues } from './savedMerge';
 import { insertRequestOffline } from '@/core/api/home';
 import { success } from '@/core/http';
@@ -251,6 +252,27 @@ describe('windows that send the queue', () => {
     await settled();
     for (const store of [first, second]) expect(store.getState().requsetOffline).toEqual([]);
   });
+
+  it.each([
+    ['once the other window has sent it', false],
+    ['when this window saved something else before it heard of the send', true],
+  ])(
+    'never bring back a request another window sent moments after it was queued: %s',
+    async (_c, crossing) => {
+      const { first, second } = await twoWindows();
+      first.dispatch(addRequestOffline(request('just queued')));
+      await delivered();
+      if (crossing) page.hold();
+      await syncOfflineQueue(second);
+      if (crossing) first.dispatch(setLocale('en'));
+      page.release();
+      await delivered();
+      for (const store of [first, second]) expect(store.getState().requsetOffline).toEqual([]);
+      expect(JSON.parse(page.data['persist:root']!).requsetOffline).toEqual([]);
+      expect(await syncOfflineQueue(first)).toEqual(success({ STATUS: 1 }));
+      expect(sentBatches()).toEqual([['just queued'], []]);
+    },
+  );
 });
 
 describe('a list merged by identity', () => {
@@ -264,7 +286,8 @@ describe('a list merged by identity', () => {
     arrived: (id: string) => boolean = () => false,
   ) => {
     const clues: MergeClues = {
-      arrivedHere: (entry) => arrived(entry.slice('list '.length)),
+      arrivedHere: (_place, id) => arrived(id),
+      sentUnheard: () => false,
       replacedHere: () => false,
     };
     return list<T>(byId).merge(base, local, remote, clues, ['list']);

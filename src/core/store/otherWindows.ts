@@ -1,6 +1,7 @@
 import type { Store } from 'redux';
 
 import type { RootState } from './reducers';
+import { ARRIVAL_MS, type SentRequest } from './reducers/sentRequests';
 import {
   type MergeClues,
   mergeSaved,
@@ -16,14 +17,10 @@ import { type WindowsWatch, watchOtherWindows, type WriteHeard } from '@/core/pl
 
 export type WatchWindows = (onWrite: WriteHeard) => WindowsWatch;
 
-/**
- * How long a saved write takes, at most, to reach the other windows: an entry this window
- * added more recently may be missing from another window's write only because that write
- * was made before it arrived.
- */
-export const ARRIVAL_MS = 3000;
-
 const SLICES = Object.keys(SAVED_MERGES) as SavedSlice[];
+
+/** The slices a send removes its requests from. */
+const REQUEST_SLICES: readonly SavedSlice[] = ['requsetOffline', 'parkedRequests'];
 
 const savedPart = (state: RootState): SavedSlices =>
   Object.fromEntries(SLICES.map((slice) => [slice, state[slice]])) as SavedSlices;
@@ -69,30 +66,53 @@ function recentChanges(store: Pick<Store<RootState>, 'getState' | 'subscribe'>) 
     }
     last = now;
   });
-  const clues: MergeClues = {
-    arrivedHere(entry) {
-      const slice = entry.slice(0, entry.indexOf(' '));
-      const mine = recent();
-      // The latest change that brought it, unless another window was heard to hold it since.
-      for (let n = mine.length - 1; n >= 0; n--) {
-        const change = mine[n]!;
-        if (change.slice !== slice || !entries(change, change.after).has(entry)) continue;
-        if (!change.mine) return false;
-        if (!entries(change, change.before).has(entry)) return true;
-      }
-      return false;
-    },
-    replacedHere: (place, value) =>
-      recent().some(
-        (change) =>
-          change.mine &&
-          change.slice === place[0] &&
-          sameContent(valueAt(change.before, place), value) &&
-          !sameContent(valueAt(change.after, place), value),
-      ),
+  /**
+   * When this window's own change brought the entry; undefined when it did not, or another
+   * window was heard to hold it since.
+   */
+  const arrival = (place: Place, id: string) => {
+    const [slice] = place;
+    const entry = [...place, id].join(' ');
+    const mine = recent();
+    for (let n = mine.length - 1; n >= 0; n--) {
+      const change = mine[n]!;
+      if (change.slice !== slice || !entries(change, change.after).has(entry)) continue;
+      if (!change.mine) return undefined;
+      if (!entries(change, change.before).has(entry)) return change.at;
+    }
+    return undefined;
+  };
+  /** Clues for merging a write whose window reports `reported` sent. */
+  const cluesFor = (reported: readonly SentRequest[]): MergeClues => {
+    const isRequest = (place: Place) => REQUEST_SLICES.includes(place[0] as SavedSlice);
+    const reportedSince = (id: string, at: number) =>
+      reported.some((sent) => sent.id === id && sent.at >= at);
+    return {
+      arrivedHere(place, id) {
+        const at = arrival(place, id);
+        return at !== undefined && !(isRequest(place) && reportedSince(id, at));
+      },
+      sentUnheard(place, id) {
+        if (!isRequest(place)) return false;
+        const since = Date.now() - ARRIVAL_MS;
+        return store
+          .getState()
+          .sentRequests.some(
+            (sent) => sent.id === id && sent.at >= since && !reportedSince(id, sent.at),
+          );
+      },
+      replacedHere: (place, value) =>
+        recent().some(
+          (change) =>
+            change.mine &&
+            change.slice === place[0] &&
+            sameContent(valueAt(change.before, place), value) &&
+            !sameContent(valueAt(change.after, place), value),
+        ),
+    };
   };
   return {
-    clues,
+    cluesFor,
     /** Another window's write holds these slices: what it holds is known there. */
     heard(slices: Partial<SavedSlices>) {
       for (const [slice, after] of Object.entries(slices)) {
@@ -144,7 +164,9 @@ export function takeInOtherWindows(
     const remote = savedSlicesOf(heard.remote, slices);
     own.heard(remote);
     const local = savedPart(store.getState());
-    const merged = mergeSaved(local, savedSlicesOf(heard.base, slices), remote, slices, own.clues);
+    const { sentRequests: reported = [] } = savedSlicesOf(heard.remote, ['sentRequests']);
+    const base = savedSlicesOf(heard.base, slices);
+    const merged = mergeSaved(local, base, remote, slices, own.cluesFor(reported));
     own.merge(() => store.dispatch(savedElsewhere(merged)));
   });
   catchUps.set(store, watching.readAll);

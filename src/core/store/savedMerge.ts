@@ -1,7 +1,8 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import type { RootState } from './reducers';
-import type { RequestPayload, SampleRecord } from '@/core/api/records';
+import { requestIdentity, type SentRequest } from './reducers/sentRequests';
+import type { SampleRecord } from '@/core/api/records';
 
 /**
  * Where a value sits in the saved slices: the slice's name, then the keys or fields inside it.
@@ -11,8 +12,16 @@ export type Place = readonly string[];
 
 /** What this window knows of its own recent changes, to tell them from another window's. */
 export interface MergeClues {
-  /** Whether this window's own change brought the entry too recently for another window's write to hold it. */
-  arrivedHere(entry: string): boolean;
+  /**
+   * Whether this window's own change brought the entry too recently for another window's
+   * write to hold it, and no window reports it sent since.
+   */
+  arrivedHere(place: Place, id: string): boolean;
+  /**
+   * Whether this window knows the entry was sent moments ago and the other window's write,
+   * which holds it, does not: that write was made before the send reached it.
+   */
+  sentUnheard(place: Place, id: string): boolean;
   /** Whether `value` is what this window held at `place` before a change it made too recently to have reached the other window. */
   replacedHere(place: Place, value: unknown): boolean;
 }
@@ -71,7 +80,8 @@ export function fields<T extends object>(merges: {
  * A three-way merge of a list whose entries have an identity. Both sides' additions and
  * removals are kept; an entry both hold is this window's when this window changed it, the
  * other's otherwise. An entry the other window leaves out stays when this window's own change
- * brought it too recently for the other window to have seen it. The other window's order
+ * brought it too recently for the other window to have seen it; an entry it adds stays out
+ * when it is one this window has just sent. The other window's order
  * comes first, this window's additions after it; entries this window holds stay the same
  * objects (a sync in flight drops exactly the entries it sent).
  */
@@ -81,7 +91,6 @@ export function list<T>(identity: (entry: T) => string): Merge<T[]> {
     // A list a key of `byKey` does not hold (yet) is an empty one.
     merge(base = [], local, remote = [], clues, place) {
       const mine = local ?? [];
-      const name = (id: string) => [...place, id].join(' ');
       const baseText = new Map(base.map((entry) => [identity(entry), JSON.stringify(entry)]));
       const localById = new Map(mine.map((entry) => [identity(entry), entry]));
       const remoteIds = new Set(remote.map(identity));
@@ -90,7 +99,7 @@ export function list<T>(identity: (entry: T) => string): Merge<T[]> {
         const id = identity(entry);
         const mine = localById.get(id);
         if (mine === undefined) {
-          if (!baseText.has(id)) merged.push(entry);
+          if (!baseText.has(id) && !clues.sentUnheard(place, id)) merged.push(entry);
         } else if (JSON.stringify(mine) !== baseText.get(id) || sameContent(mine, entry)) {
           merged.push(mine);
         } else {
@@ -98,7 +107,7 @@ export function list<T>(identity: (entry: T) => string): Merge<T[]> {
         }
       }
       for (const [id, entry] of localById) {
-        if (!remoteIds.has(id) && (!baseText.has(id) || clues.arrivedHere(name(id)))) {
+        if (!remoteIds.has(id) && (!baseText.has(id) || clues.arrivedHere(place, id))) {
           merged.push(entry);
         }
       }
@@ -143,19 +152,6 @@ export function byKey<T>(inner: Merge<T>): Merge<Record<string, T>> {
   };
 }
 
-/** Each request's identity, worked out once: entries are never changed in place. */
-const requestIdentities = new WeakMap<RequestPayload, string>();
-
-/**
- * A queued request is known by what it holds: the server, too, takes a payload it has seen
- * before for the request it already made.
- */
-export function requestIdentity(request: RequestPayload): string {
-  let id = requestIdentities.get(request);
-  if (id === undefined) requestIdentities.set(request, (id = JSON.stringify(request)));
-  return id;
-}
-
 /**
  * How each saved slice takes in another window's change: a slice saved with the others is
  * merged with them by adding it here. Connectivity stays this window's own: each window
@@ -167,6 +163,7 @@ export const SAVED_MERGES = {
   sampleList: list((sample: SampleRecord) => sample.SAMPLE_ID),
   requsetOffline: list(requestIdentity),
   parkedRequests: byKey(list(requestIdentity)),
+  sentRequests: list((sent: SentRequest) => sent.id),
 };
 
 export type SavedSlice = keyof typeof SAVED_MERGES;

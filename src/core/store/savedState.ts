@@ -106,6 +106,8 @@ const READERS: { [S in SavedSlice]: (value: unknown) => SavedSlices[S] } = {
   sampleList: (value) => entriesWhere(value, (s) => typeof s.SAMPLE_ID === 'string'),
   requsetOffline: requestsOnly,
   parkedRequests: readableParked,
+  sentRequests: (value) =>
+    entriesWhere(value, (sent) => typeof sent.id === 'string' && typeof sent.at === 'number'),
 };
 
 /** The slices named, read from a saved record as carefully as at start. */

@@ -8,6 +8,7 @@ import { machineMatching } from './machineMatching';
 import { parkedRequests } from './parkedRequests';
 import { requsetOffline } from './requsetOffline';
 import { sampleList } from './sampleList';
+import { sentRequests } from './sentRequests';
 
 const combined = combineReducers({
   authData,
@@ -18,6 +19,7 @@ const combined = combineReducers({
   isScanner,
   requsetOffline,
   parkedRequests,
+  sentRequests,
 });
 
 export type RootState = ReturnType<typeof combined>;

@@ -5,6 +5,7 @@ import { machineMatching } from './machineMatching';
 import { parkedRequests } from './parkedRequests';
 import { requsetOffline } from './requsetOffline';
 import { sampleList } from './sampleList';
+import { ARRIVAL_MS, requestIdentity, sentRequests } from './sentRequests';
 import type { SampleRecord } from '@/core/api/records';
 import {
   addRequestOffline,
@@ -134,6 +135,25 @@ describe('the offline queue and the parked requests', () => {
   ])('parked: %s', (_name, action, expected) => {
     expect(byUser(parkedRequests(parked, action))).toEqual(expected);
   });
+
+  it('remembers what the syncs of the last moments sent, not an emptied queue', () => {
+    const id = requestIdentity;
+    const first = sentRequests(undefined, removeRequestOffline([a!, b!], 1000));
+    expect(first).toEqual([
+      { id: id(a!), at: 1000 },
+      { id: id(b!), at: 1000 },
+    ]);
+    expect(sentRequests(first, removeRequestOffline())).toBe(first);
+    const later = sentRequests(first, removeRequestOffline([equalToB], 1000 + ARRIVAL_MS - 1));
+    expect(later).toEqual([
+      { id: id(a!), at: 1000 },
+      { id: id(b!), at: 1000 + ARRIVAL_MS - 1 },
+    ]);
+    expect(sentRequests(later, removeRequestOffline([c!], 1000 + ARRIVAL_MS))).toEqual([
+      { id: id(b!), at: 1000 + ARRIVAL_MS - 1 },
+      { id: id(c!), at: 1000 + ARRIVAL_MS },
+    ]);
+  });
 });
 
 describe('every reducer', () => {
@@ -145,6 +165,7 @@ describe('every reducer', () => {
     ['isScanner', isScanner],
     ['requsetOffline', requsetOffline],
     ['parkedRequests', parkedRequests],
+    ['sentRequests', sentRequests],
   ] as const)('%s returns the same value for an action it does not handle', (_name, reducer) => {
     const state = reducer(undefined, unknownAction);
     expect(reducer(state as never, unknownAction)).toBe(state);
