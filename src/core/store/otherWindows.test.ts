@@ -220,6 +220,43 @@ describe('several windows of the app', () => {
     }
   });
 
+  const otherVersionCopy = (queue: object[], parked: object) => ({
+    newer: JSON.stringify({
+      requsetOffline: queue,
+      parkedRequests: parked,
+      sampleList: { shape: 'unknown to this version' },
+      _persist: { version: 99, rehydrated: true },
+    }),
+    older: JSON.stringify({
+      requsetOffline: JSON.stringify(queue),
+      parkedRequests: JSON.stringify(parked),
+      _persist: JSON.stringify({ version: 2, rehydrated: true }),
+    }),
+  });
+  it.each(['newer', 'older'] as const)(
+    'keeps every request when a window of another, %s version saves a queue without this one’s',
+    async (version) => {
+      const { first } = await twoWindows();
+      first.dispatch(addRequestOffline(request('this version')));
+      first.dispatch(scanSample({ SAMPLE_ID: 'S1' }));
+      await settled();
+      const copy = otherVersionCopy([request('other version')], { other: [request('parked')] });
+      await page.windowOf(3).storage.setItem('persist:root', copy[version]);
+      await settled();
+      first.dispatch(setLocale('en'));
+      await settled();
+      const saved = JSON.parse(page.data['persist:root']!);
+      for (const held of [first.getState(), saved]) {
+        expect(held.requsetOffline.map((r: { NOTES: string }) => r.NOTES)).toEqual([
+          'other version',
+          'this version',
+        ]);
+        expect(held.parkedRequests).toEqual({ other: [request('parked')] });
+      }
+      expect(first.getState().sampleList).toEqual([{ SAMPLE_ID: 'S1' }]);
+    },
+  );
+
   it('settles: a change taken in from another window is not written back', async () => {
     const { first, second } = await twoWindows();
     first.dispatch(addRequestOffline(request('once')));

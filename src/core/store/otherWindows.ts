@@ -145,7 +145,8 @@ export function takeInLatest(store: object): void {
  * Takes into the store what other windows of the app save, from the end of the restoration
  * on: each window's queue, parked requests and basket are merged with this one's instead of
  * being written over. A copy saved by another version of the app gives its queued and
- * parked requests, which have one shape in every version; its other slices are left alone.
+ * parked requests, which have one shape in every version, and takes none away; its other
+ * slices are left alone.
  */
 export function takeInOtherWindows(
   store: Pick<Store<RootState>, 'dispatch' | 'getState' | 'subscribe'>,
@@ -165,7 +166,8 @@ export function takeInOtherWindows(
     own.heard(remote);
     const local = savedPart(store.getState());
     const { sentRequests: reported = [] } = savedSlicesOf(heard.remote, ['sentRequests']);
-    const base = savedSlicesOf(heard.base, slices);
+    // Another version may not read this one's copy: what its write leaves out is not removed.
+    const base = savedSlicesOf(current ? heard.base : {}, slices);
     const merged = mergeSaved(local, base, remote, slices, own.cluesFor(reported));
     own.merge(() => store.dispatch(savedElsewhere(merged)));
   });
