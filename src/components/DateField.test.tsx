@@ -8,9 +8,15 @@ const today = new Date(2024, 2, 20, 18, 0);
 
 async function openField(onChange = jest.fn()) {
   await render(
-    <DateField label="Sampling date" value={sampled} maximumDate={today} onChange={onChange} />,
+    <DateField
+      label="Sampling date"
+      value={sampled}
+      text="5/3/2024"
+      maximumDate={today}
+      onChange={onChange}
+    />,
   );
-  expect(screen.getByText('05/03/2024')).toBeTruthy();
+  expect(screen.getByText('5/3/2024')).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'Sampling date' }));
   return onChange;
 }
@@ -28,7 +34,7 @@ describe('DateField', () => {
   it.each([
     { button: 'Select', reported: [new Date(2024, 1, 29, 9, 30)] },
     { button: 'Cancel', reported: [] },
-  ])('shows DD/MM/YYYY; "$button" closes the picker reporting $reported', async (given) => {
+  ])('shows its text; "$button" closes the picker reporting $reported', async (given) => {
     const onChange = await openField();
     await markLeapDay();
     expect(onChange).not.toHaveBeenCalled();

@@ -4,11 +4,11 @@ import { Pressable, Text } from 'react-native';
 
 import { DatePickerModal } from './DatePickerModal';
 import { FormField, pressableFieldStyles } from './FormField';
-import { type DateFieldProps, displayDate } from './dateFieldText';
+import type { DateFieldProps } from './dateFieldText';
 import { MAIN_GRAY } from '@/core/config';
 
-/** A box with the date as DD/MM/YYYY; a tap opens the date picker, in English, with "Select". */
-export function DateField({ value, onChange, maximumDate, label }: DateFieldProps) {
+/** A box with the date's text; a tap opens the date picker, in English, with "Select". */
+export function DateField({ value, text, onChange, maximumDate, label }: DateFieldProps) {
   const [open, setOpen] = useState(false);
   const name = label ?? 'Date';
 
@@ -20,7 +20,7 @@ export function DateField({ value, onChange, maximumDate, label }: DateFieldProp
         onPress={() => setOpen(true)}
         style={pressableFieldStyles.line}
       >
-        <Text style={pressableFieldStyles.text}>{displayDate(value)}</Text>
+        <Text style={pressableFieldStyles.text}>{text}</Text>
         <MaterialIcons name="event" size={22} color={MAIN_GRAY} />
       </Pressable>
       {open ? (

@@ -39,7 +39,13 @@ export function DatePickerModal({ value, maximumDate, onSelect, onCancel }: Date
   const nextAllowed = !maximumDate || !isLaterMonth(next, monthOf(maximumDate));
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      testID="date-dialog-modal"
+    >
       <View style={styles.backdrop}>
         <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onCancel} />
         <View testID="date-dialog" style={[styles.card, { width: cardWidth }]}>

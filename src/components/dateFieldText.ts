@@ -1,15 +1,14 @@
 export interface DateFieldProps {
+  /** The day the picker opens on. */
   value: Date;
+  /** What the field shows: the caller decides how a date reads before and after a pick. */
+  text: string;
   onChange: (date: Date) => void;
   maximumDate?: Date;
   label?: string;
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** DD/MM/YYYY, as the field shows it. */
-export const displayDate = (date: Date) =>
-  `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
 
 /** YYYY-MM-DD in local time, the form a date input reads and writes. */
 export const isoDay = (date: Date) =>

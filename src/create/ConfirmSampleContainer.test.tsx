@@ -68,4 +68,38 @@ describe('the sample confirmation', () => {
     expect(dialog.getByText('Select date')).toBeOnTheScreen();
     expect(dialog.getByRole('button', { name: 'Select' })).toBeOnTheScreen();
   });
+
+  describe('the sampling date', () => {
+    beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 5, 10, 0) }));
+    afterEach(() => jest.useRealTimers());
+
+    const dateField = () => screen.getByRole('button', { name: 'Sampling Date' });
+    const press = (name: string) => () => fireEvent.press(screen.getByRole('button', { name }));
+
+    it.each([
+      ['"Cancel"', '5/3/2026', press('Cancel')],
+      ['the backdrop', '5/3/2026', () => fireEvent.press(screen.getByLabelText('Close'))],
+      [
+        'Back',
+        '5/3/2026',
+        () => fireEvent(screen.getByTestId('date-dialog-modal'), 'requestClose'),
+      ],
+      ['today picked again', '05/03/2026', press('Select')],
+    ])(
+      'is today without leading zeros until a pick: left by %s, it reads %s',
+      async (_way, text, leave) => {
+        const store = await renderConfirmation({ sampleItem: { SAMPLE_ID: 'S100002' } });
+        expect(within(dateField()).getByText('5/3/2026')).toBeOnTheScreen();
+        await fireEvent.press(dateField());
+        await leave();
+        expect(screen.queryByTestId('date-dialog')).toBeNull();
+        expect(within(dateField()).getByText(text)).toBeOnTheScreen();
+        await fireEvent.press(screen.getByRole('checkbox', { name: 'N/A' }));
+        await fireEvent.press(next());
+        expect(store.getState().sampleList).toEqual([
+          expect.objectContaining({ SAMPLE_DATE: text }),
+        ]);
+      },
+    );
+  });
 });

@@ -23,6 +23,7 @@ export function SampleFields({ labels, units, sampleForm }: Props) {
       <DateField
         label={labels.date}
         value={sampleForm.dateValue}
+        text={sampleForm.form.SAMPLE_DATE}
         maximumDate={sampleForm.today}
         onChange={sampleForm.onPickDate}
       />
