@@ -19,13 +19,19 @@ const box = async (locator: Locator) => {
   return found;
 };
 
-async function openHome(browser: Browser, url: string, viewport: Size) {
+async function openSignIn(browser: Browser, url: string, viewport: Size) {
   const context = await browser.newContext({ viewport });
   await inEnglish(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url);
+  await page.getByPlaceholder('User ID').waitFor();
+  return { context, page, errors };
+}
+
+async function openHome(browser: Browser, url: string, viewport: Size) {
+  const { context, page, errors } = await openSignIn(browser, url, viewport);
   await signIn(page, 'demo', 'demo1234');
   await page.waitForURL(/\/home$/);
   await page.getByRole('button', { name: 'Manual Key' }).waitFor();
@@ -128,6 +134,19 @@ describe('a wide browser window', () => {
       await context.close();
     });
   }
+
+  it('shows the sign-in over the whole window, its form at the readable width', async () => {
+    const size = { width: 1280, height: 800 };
+    const { page, context, errors } = await openSignIn(lab.browser, lab.server.url, size);
+    const picture = await box(page.getByTestId('background-picture').first());
+    assert.deepEqual([picture.x, picture.width, picture.height], [0, size.width, size.height]);
+    const field = await box(page.getByPlaceholder('User ID'));
+    const inset = (size.width - READABLE) / 2;
+    assert.ok(field.x >= inset && field.x + field.width <= size.width - inset, `${field.x}`);
+    await expectAccessible(page);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
   it('keeps the screen, the form and the scroll position when the window is resized', async () => {
     const { page, context, errors } = await openHome(lab.browser, lab.server.url, {

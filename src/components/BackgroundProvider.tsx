@@ -20,7 +20,9 @@ export function BackgroundProvider({ children }: { children: ReactNode }) {
       <Image
         source={require('@/assets/images/background.png')}
         resizeMode="stretch"
-        style={StyleSheet.absoluteFill}
+        // A browser draws a picture at its own size unless the style gives the whole of one.
+        style={styles.picture}
+        testID="background-picture"
       />
       <InsetContext.Provider value={inset}>{children}</InsetContext.Provider>
     </View>
@@ -28,5 +30,6 @@ export function BackgroundProvider({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   fill: { flex: 1, width: '100%', height: '100%' },
 });

@@ -14,7 +14,9 @@ export const MENU_COLUMN_WIDTH = 280;
 export const READABLE_MAX_WIDTH = 960;
 
 export interface WindowLayout {
-  /** The width the screens share: the window's, less the menu column, or the phone column's. */
+  /** The width the app takes: the window's, or the phone column's. */
+  appWidth: number;
+  /** The width the signed-in screens share: the app's, less the menu column. */
   contentWidth: number;
   menuColumn: boolean;
   listBesideDetail: boolean;
@@ -22,14 +24,14 @@ export interface WindowLayout {
 
 /** How a window of this width is laid out; phones always get the phone layout. */
 export function windowLayout(width: number, web: boolean): WindowLayout {
-  if (!web) return { contentWidth: width, menuColumn: false, listBesideDetail: false };
+  if (!web) {
+    return { appWidth: width, contentWidth: width, menuColumn: false, listBesideDetail: false };
+  }
   const menuColumn = width >= MENU_COLUMN_WINDOW;
+  const appWidth = width < NARROW_WINDOW ? Math.min(width, PHONE_COLUMN_MAX_WIDTH) : width;
   return {
-    contentWidth: menuColumn
-      ? width - MENU_COLUMN_WIDTH
-      : width < NARROW_WINDOW
-        ? Math.min(width, PHONE_COLUMN_MAX_WIDTH)
-        : width,
+    appWidth,
+    contentWidth: menuColumn ? appWidth - MENU_COLUMN_WIDTH : appWidth,
     menuColumn,
     listBesideDetail: width >= LIST_BESIDE_DETAIL_WINDOW,
   };
@@ -45,8 +47,8 @@ export function listPaneWidth(contentWidth: number): number {
 }
 
 /**
- * What a screen of this width leaves on each side to keep its lists and forms readable: beside
- * the menu column only; a narrower window's screens take all of its width.
+ * What a screen of this width leaves on each side to keep its lists and forms readable: in a
+ * window wide enough for the menu column only; a narrower one's screens take all its width.
  */
 export function readableInset(screenWidth: number, menuColumn: boolean): number {
   return menuColumn ? Math.max(0, Math.floor((screenWidth - READABLE_MAX_WIDTH) / 2)) : 0;

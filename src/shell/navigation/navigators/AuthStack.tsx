@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import { loadSignedInApp } from './signedInChunk';
+import { ScreenWidthProvider, useWindowLayout } from '@/components/windowLayout';
 import { authStackScreens } from '@/shell/navigation/authScreens';
 import type { AuthStackParamList } from '@/shell/navigation/routes';
 
@@ -23,11 +24,15 @@ export function AuthStack() {
   // While the form waits for the user's ID and password, the signed-in app is fetched, so
   // LOGIN does not wait for it; the form itself is drawn first.
   useEffect(() => whenIdle(() => void loadSignedInApp().catch(() => undefined)), []);
+  // No menu column stands beside the sign-in screens: they take the app's whole width.
+  const { appWidth } = useWindowLayout();
   return (
-    <Stack.Navigator initialRouteName="SignIn" screenOptions={{ headerShown: false }}>
-      {authRoutes.map((name) => (
-        <Stack.Screen key={name} name={name} component={authStackScreens[name]} />
-      ))}
-    </Stack.Navigator>
+    <ScreenWidthProvider value={appWidth}>
+      <Stack.Navigator initialRouteName="SignIn" screenOptions={{ headerShown: false }}>
+        {authRoutes.map((name) => (
+          <Stack.Screen key={name} name={name} component={authStackScreens[name]} />
+        ))}
+      </Stack.Navigator>
+    </ScreenWidthProvider>
   );
 }
