@@ -73,15 +73,16 @@ describe('web build', () => {
     });
   });
 
-  it('has the page ask for the text font before the app starts', () => {
+  it('has the page declare and load the text font before the app starts, with no preload', () => {
     const dir = outDirs[0]!;
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const preload = /<link rel="preload" href="\/([^"]+\.ttf)" as="font"[^>]* crossorigin/.exec(
-      html,
-    );
-    assert.ok(preload, 'no font preload in index.html');
-    assert.match(preload[1]!, /Prompt_400Regular/);
-    assert.ok(fs.existsSync(path.join(dir, preload[1]!)), `${preload[1]} is not in the build`);
+    const face =
+      /<style id="expo-generated-fonts">@font-face\{[^}]*src:url\("\/([^"]+\.ttf)"\)/.exec(html);
+    assert.ok(face, 'no font declared in index.html');
+    assert.match(face[1]!, /Prompt_400Regular/);
+    assert.ok(fs.existsSync(path.join(dir, face[1]!)), `${face[1]} is not in the build`);
+    assert.match(html, /document\.fonts\.load\("1em \\"Prompt-Regular\\""\)/);
+    assert.doesNotMatch(html, /as="font"/);
   });
 
   it('ships brotli and gzip copies of the page and the scripts, made at build time', () => {

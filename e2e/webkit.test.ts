@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { RoadPage } from './support/engines/enginePage';
 import {
   expectAccessibleIn,
+  expectFontFetchedOnce,
   openReportAndZoom,
   requestByTypedCodes,
   scanMachineCode,
@@ -25,6 +26,26 @@ describe('the web app in WebKit', () => {
   after(async () => {
     await webkit?.stop();
     await lab.server?.stop();
+  });
+
+  it('fetches the text font once for each load of the page, as the worker takes over and after', async () => {
+    for (let session = 0; session < 2; session += 1) {
+      const driver = await webkit.open();
+      const page = new RoadPage(driver);
+      try {
+        await driver.goto(lab.server.url);
+        await expectFontFetchedOnce(page);
+        // Opened again while the worker settles in, then once it serves the page.
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await driver.reload();
+        await expectFontFetchedOnce(page);
+        await whenWorkerControls(page);
+        await driver.reload();
+        await expectFontFetchedOnce(page);
+      } finally {
+        await driver.close();
+      }
+    }
   });
 
   it('signs in, switches to English, reads a filmed code, sends a request of typed codes and zooms a report, each screen accessible, then starts from the worker with the server gone', async () => {

@@ -27,21 +27,31 @@ function copyQrReader() {
 }
 
 // The text font the root waits for before it draws anything (MAIN_FONT in the app's config).
+const MAIN_FONT = 'Prompt-Regular';
 const MAIN_FONT_FILE = /^Prompt_400Regular\.[0-9a-f]+\.ttf$/;
 
 /**
- * The page asks for the text font while the bundle still downloads and runs, instead of
- * only once the app has started.
+ * The page declares the text font and starts loading it while the bundle still downloads and
+ * runs. The declaration is the one the app's font loader would add (same family, same address,
+ * in the style element it keeps its fonts in), so the loader finds it there and waits for that
+ * load: one request in every engine. A `<link rel=preload>` could not match everywhere, as
+ * engines fetch declared fonts in different request modes (WebKit without CORS).
  */
-function preloadMainFont(outDir) {
+function declareMainFont(outDir) {
   const font = readdirSync(path.join(outDir, 'assets'), { recursive: true }).find((file) =>
     MAIN_FONT_FILE.test(path.basename(file)),
   );
-  if (!font) throw new Error('the exported app holds no main font to preload');
+  if (!font) throw new Error('the exported app holds no main font to declare');
   const href = `/assets/${font.split(path.sep).join('/')}`;
   const indexFile = path.join(outDir, 'index.html');
-  const link = `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`;
-  writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `${link}</head>`));
+  const face = `@font-face{font-family:${JSON.stringify(MAIN_FONT)};src:url(${JSON.stringify(href)})}`;
+  const declared =
+    `<style id="expo-generated-fonts">${face}</style>` +
+    `<script>document.fonts&&document.fonts.load(${JSON.stringify(`1em "${MAIN_FONT}"`)});</script>`;
+  writeFileSync(
+    indexFile,
+    readFileSync(indexFile, 'utf8').replace('</head>', `${declared}</head>`),
+  );
 }
 
 // The page's start picture (index.html shows it while the app loads): the app's own images.
@@ -85,7 +95,7 @@ export function buildWeb({
     },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
-  preloadMainFont(outDir);
+  declareMainFont(outDir);
   makeInstallable(outDir);
   // The worker's library works asynchronously; the build stays one synchronous step.
   const worker = spawnSync(process.execPath, ['scripts/serviceWorker.mjs', outDir], {

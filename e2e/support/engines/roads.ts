@@ -150,6 +150,19 @@ export async function openReportAndZoom(
   await page.waitFor({ text: 'Sample lists' });
 }
 
+const MAIN_FONT_FETCHES = `performance.getEntriesByType('resource').filter((entry) => /Prompt_400Regular\\.[0-9a-f]+\\.ttf$/.test(entry.name)).length`;
+
+/**
+ * On the sign-in form: the text font is in use, and this load of the page fetched it once. A
+ * second fetch, when it comes, follows the first by a moment: the count is read after one.
+ */
+export async function expectFontFetchedOnce(page: RoadPage): Promise<void> {
+  await page.waitFor({ placeholder: 'User ID' });
+  await page.until(`document.fonts.check('1em "Prompt-Regular"')`, 'text font');
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  assert.equal(await page.driver.evaluate(MAIN_FONT_FETCHES), 1, `${page.engine}: font fetches`);
+}
+
 /** Waits until the page's service worker has precached the build and controls the page. */
 export async function whenWorkerControls(page: RoadPage): Promise<void> {
   await page.until(
