@@ -236,8 +236,7 @@ async function main(): Promise<void> {
   const seed = Number(process.argv[3] ?? Date.now() % 1e9);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnexo-fuzz-'));
   const settings = readSettings({ LAB_DATA_DIR: dataDir, LAB_WEB_DIR: path.join(dataDir, 'web') });
-  // The sign-in slow-down of a much-guessed user ID is not waited out: only replies count here.
-  const app = await buildApp(settings, { logger: false, sleep: async () => undefined });
+  const app = await buildApp(settings, { logger: false });
   const inputs = new Inputs(new Random(seed));
   let failures = 0;
   try {

@@ -2,9 +2,10 @@ import formBody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import os from 'node:os';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import { ATTEMPT_LIMITS, AttemptLog, type AttemptLimits } from './auth/attemptLog';
+import { DeviceCookies } from './auth/deviceCookies';
+import { deviceCookieSecret } from './auth/deviceSecret';
 import { LoginThrottle } from './auth/loginThrottle';
 import { makeDecoyHash } from './auth/passwords';
 import { SecretBox } from './auth/secretBox';
@@ -47,8 +48,6 @@ export interface BuildOptions {
   logger?: boolean;
   /** Where log lines go instead of standard output. */
   logStream?: { write(line: string): void };
-  /** Waits this long; tests pass their own to see the waits without taking them. */
-  sleep?: (ms: number) => Promise<unknown>;
   /** Bounds of the table of counted tries; tests pass small ones. */
   attemptLimits?: AttemptLimits;
   /** Starts a report thread once listening, ahead of the first report (the server does). */
@@ -63,8 +62,11 @@ export async function buildApp(
   const clock = options.clock ?? Date.now;
   const attemptLimits = options.attemptLimits ?? ATTEMPT_LIMITS;
   const db = openDatabase(settings.dataDir);
+  let devices: DeviceCookies;
   try {
     if (!isSeeded(db)) await seedDemo(db, settings.demoPassword, clock());
+    const secure = settings.publicUrl?.startsWith('https:') ?? false;
+    devices = new DeviceCookies(deviceCookieSecret(settings), clock, secure);
   } catch (error) {
     db.close();
     throw error;
@@ -75,7 +77,7 @@ export async function buildApp(
     settings,
     clock,
     tokens: new TokenStore(db, settings.tokenTtlSeconds, clock),
-    sleep: options.sleep ?? sleep,
+    devices,
     throttle: new LoginThrottle(db, clock, attemptLimits),
     resets: new AttemptLog(db, clock, RESET_WINDOW_MS, attemptLimits),
     mailSent: new AttemptLog(db, clock, MAIL_WINDOW_MS, attemptLimits),

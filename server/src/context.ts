@@ -1,4 +1,5 @@
 import type { AttemptLog } from './auth/attemptLog';
+import type { DeviceCookies } from './auth/deviceCookies';
 import type { LoginThrottle } from './auth/loginThrottle';
 import type { SecretBox } from './auth/secretBox';
 import type { TokenStore } from './auth/tokens';
@@ -23,8 +24,8 @@ export interface LabContext {
   /** Renders report documents off the request thread. */
   reports: ReportRenderer;
   clock: () => number;
-  /** Resolves after `ms` milliseconds. */
-  sleep: (ms: number) => Promise<unknown>;
+  /** Marks and recognises the devices a user signed in on. */
+  devices: DeviceCookies;
   /** Checked against for unknown user IDs, so they cost the same time as known ones. */
   decoyHash: string;
 }

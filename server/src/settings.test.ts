@@ -26,6 +26,7 @@ describe('readSettings', () => {
       keepAliveTimeoutSeconds: 5,
       maxConnections: 900,
       maxConnectionsPerAddress: 200,
+      deviceCookieSecret: null,
     });
   });
 
@@ -34,6 +35,7 @@ describe('readSettings', () => {
     ['LAB_PORT', '70000'],
     ['LAB_TOKEN_TTL_S', '0'],
     ['LAB_DEMO_PASSWORD', 'short'],
+    ['LAB_DEVICE_COOKIE_SECRET', 'a secret of 31 characters......'],
     ['LAB_DEMO_PAGES', 'yes'],
     ['LAB_RATE_LIMIT', '-1'],
     ['LAB_PUBLIC_URL', 'lab.example'],

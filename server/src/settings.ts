@@ -34,6 +34,8 @@ export interface Settings {
   maxConnections: number;
   /** Open connections from one address (an IPv6 /64) at most. */
   maxConnectionsPerAddress: number;
+  /** Signs device cookies; null: one drawn at the first start and kept in the data folder. */
+  deviceCookieSecret: string | null;
 }
 
 export type Environment = Record<string, string | undefined>;
@@ -64,6 +66,8 @@ export const DEFAULTS = {
   LAB_MAX_CONNECTIONS: '900',
   // Phones keep a connection or two each: an office of a hundred or more behind one address fits.
   LAB_MAX_CONNECTIONS_PER_ADDRESS: '200',
+  // Drawn at the first start and kept beside lab.db.
+  LAB_DEVICE_COOKIE_SECRET: '',
 } as const;
 
 /** Thrown for a setting that cannot be used; main prints it and stops. */
@@ -103,6 +107,13 @@ function hostNames(text: string): string[] | '*' {
     throw new SettingsError(`LAB_ALLOWED_HOSTS must list host names or be "*", not "${bad}"`);
   }
   return names.map((name) => name.replace(/\.$/, ''));
+}
+
+function secret(text: string): string | null {
+  if (text && text.length < 32) {
+    throw new SettingsError('LAB_DEVICE_COOKIE_SECRET needs 32 characters');
+  }
+  return text || null;
 }
 
 function origins(text: string): string[] {
@@ -145,6 +156,7 @@ export function readSettings(env: Environment = process.env): Settings {
     allowedHosts: hostNames(get('LAB_ALLOWED_HOSTS')),
     rateLimitPerMinute: number('LAB_RATE_LIMIT', 0, 10_000_000),
     corsOrigins: origins(get('LAB_CORS_ORIGINS')),
+    deviceCookieSecret: secret(get('LAB_DEVICE_COOKIE_SECRET')),
     ...limits(number),
   };
 }

@@ -15,8 +15,10 @@ export function allowedCompany(session: Session, value: unknown): number | null 
 
 /**
  * User IDs are matched without regard to case or to blanks around them (phone
- * keyboards add a space after a word).
+ * keyboards add a space after a word): this is the form they are matched in.
  */
+export const matchedUserId = (userId: string): string => userId.trim().toLowerCase();
+
 export function sameUser(a: string, b: string): boolean {
-  return a.trim().toLowerCase() === b.trim().toLowerCase();
+  return matchedUserId(a) === matchedUserId(b);
 }

@@ -1,4 +1,5 @@
-import { ATTEMPT_LIMITS, AttemptLog, type AttemptLimits } from './attemptLog';
+import { matchedUserId } from './access';
+import { ATTEMPT_LIMITS, AttemptLog, type AttemptLimits, type Try } from './attemptLog';
 import type { Db } from '../db/database';
 
 /** Failed sign-ins are counted over this window. */
@@ -7,38 +8,29 @@ export const THROTTLE_WINDOW_MS = 15 * 60 * 1000;
 export const MAX_FAILURES_PER_USER_AND_ADDRESS = 5;
 /** Failures for any user IDs from one address before that address waits. */
 export const MAX_FAILURES_PER_ADDRESS = 20;
-/** Failures for one user ID from all addresses before its checks are slowed. */
-export const SLOW_DOWN_AFTER_USER_FAILURES = 100;
-/** The slow-down doubles every this many further failures… */
-const FAILURES_PER_DOUBLING = 10;
-/** …from one second up to this. */
-export const MAX_SLOW_DOWN_MS = 30_000;
+/** Failures for one user ID from all devices it never signed in on, before all of them wait. */
+export const MAX_FAILURES_PER_USER_FROM_UNKNOWN_DEVICES = 100;
+/** Failures of one known device for its user before that device waits. */
+export const MAX_FAILURES_PER_KNOWN_DEVICE = 5;
 
 /** The outcome of asking to check a password. */
 export type Reservation =
   | { granted: false; retryAfter: number }
   | {
       granted: true;
-      /** How long to wait before checking: user IDs under a distributed guess are slowed, never locked. */
-      delayMs: number;
-      /** The password was right: the try does not count, and this address's failures for the user are forgiven. */
+      /** The password was right: the try does not count, and this address's or device's failures for the user are forgiven. */
       succeeded(): void;
     };
 
-/** Milliseconds a check of a user ID waits after `failures` failures from all addresses. */
-export function slowDown(failures: number): number {
-  if (failures < SLOW_DOWN_AFTER_USER_FAILURES) return 0;
-  const doublings = Math.floor((failures - SLOW_DOWN_AFTER_USER_FAILURES) / FAILURES_PER_DOUBLING);
-  return Math.min(MAX_SLOW_DOWN_MS, 1000 * 2 ** Math.min(doublings, 16));
-}
-
 /**
- * Counts password checks per (user ID, client address), per address and per user ID,
- * each over a sliding window. A check is counted as a failure before it runs and taken
- * back when the password was right, so a burst of guesses in flight together gets no
- * more checks than the limit. An address at its limit for a user ID (or for all of them)
- * is refused, even the right password; failures from other addresses never refuse it.
- * A user ID guessed at from many addresses is only slowed down, with growing delays.
+ * Counts password checks, each over a sliding window, and refuses (never holds) a check past a
+ * limit. A check is counted as a failure before it runs and taken back when the password was
+ * right, so a burst of guesses in flight together gets no more checks than the limit.
+ *
+ * A device that signed in as the user before (`knownDevice`, from its device cookie) is judged
+ * by its own failures only: nobody else's guesses, from its address or anywhere, refuse it.
+ * Every other device is refused for a user ID past 5 failures for it from its address, past 20
+ * for any user IDs from its address, and past 100 for it from all such devices together.
  */
 export class LoginThrottle {
   private readonly log: AttemptLog;
@@ -47,36 +39,41 @@ export class LoginThrottle {
     this.log = new AttemptLog(db, clock, THROTTLE_WINDOW_MS, limits);
   }
 
-  reserve(userId: string, address: string): Reservation {
-    const user = userKey(userId);
+  reserve(userId: string, address: string, knownDevice: string | null): Reservation {
+    const user = `signin:user:${matchedUserId(userId)}`;
+    if (knownDevice !== null) {
+      const device = `${user}|device:${knownDevice}`;
+      // Its rows are its own, bounded by its limit: an address's share of the table is no bar.
+      return this.reserveAll(
+        [{ key: device, limit: MAX_FAILURES_PER_KNOWN_DEVICE }],
+        `device:${knownDevice}`,
+        device,
+      );
+    }
     const pair = `${user}|addr:${address}`;
-    const addr = addressKey(address);
-    const retryAfter = Math.max(
-      this.log.wait(pair, MAX_FAILURES_PER_USER_AND_ADDRESS),
-      this.log.wait(addr, MAX_FAILURES_PER_ADDRESS),
-    );
-    if (retryAfter > 0) return { granted: false, retryAfter };
-    const delayMs = slowDown(this.log.count(user));
-    const counted = this.log.add(
+    return this.reserveAll(
       [
         { key: pair, limit: MAX_FAILURES_PER_USER_AND_ADDRESS },
-        { key: addr, limit: MAX_FAILURES_PER_ADDRESS },
-        { key: user, limit: SLOW_DOWN_AFTER_USER_FAILURES },
+        { key: `signin:addr:${address}`, limit: MAX_FAILURES_PER_ADDRESS },
+        { key: user, limit: MAX_FAILURES_PER_USER_FROM_UNKNOWN_DEVICES },
       ],
       address,
+      pair,
     );
+  }
+
+  /** Counts a try under each key unless one is at its limit; success forgives `own`'s failures. */
+  private reserveAll(tries: readonly Try[], address: string, own: string): Reservation {
+    const retryAfter = Math.max(...tries.map(({ key, limit }) => this.log.wait(key, limit)));
+    if (retryAfter > 0) return { granted: false, retryAfter };
+    const counted = this.log.add(tries, address);
     if ('retryAfter' in counted) return { granted: false, retryAfter: counted.retryAfter };
     return {
       granted: true,
-      delayMs,
       succeeded: () => {
-        this.log.clear(pair);
+        this.log.clear(own);
         counted.ids.forEach((id) => this.log.remove(id));
       },
     };
   }
 }
-
-// User IDs are matched without regard to case or surrounding blanks, so the count is too.
-const userKey = (userId: string): string => `signin:user:${userId.trim().toLowerCase()}`;
-const addressKey = (address: string): string => `signin:addr:${address}`;

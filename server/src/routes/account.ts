@@ -5,6 +5,7 @@ import { allowedCompany, sameUser } from '../auth/access';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import type { Session } from '../auth/tokens';
 import type { LabContext } from '../context';
+import { reservePasswordCheck } from './token';
 import { reserveMail, tooMuchMail } from '../data/mailLimits';
 import { field, LAB_MAILBOX, oneLine, queueMail } from '../data/outbox';
 import { dropPendingReset } from '../data/passwordResets';
@@ -93,12 +94,11 @@ export function accountRoutes(app: FastifyInstance, lab: LabContext): void {
       return statusReply(false, 'You can change only your own password.');
     }
     // Wrong current passwords count like failed sign-ins, so a stolen token cannot guess.
-    const reservation = lab.throttle.reserve(userId, clientAddress(request));
+    const reservation = reservePasswordCheck(lab, request, userId);
     if (!reservation.granted) {
       const minutes = Math.ceil(reservation.retryAfter / 60);
       return statusReply(false, `Too many wrong passwords. Try again in ${minutes} minutes.`);
     }
-    if (reservation.delayMs > 0) await lab.sleep(reservation.delayMs);
     if (!(await verifyPassword(body.CURRENT_PASSWORD, user.password_hash))) {
       return statusReply(false, 'The current password is wrong. Please type it again.');
     }

@@ -1,6 +1,5 @@
 import type { LightMyRequestResponse as Reply } from 'fastify';
 
-import { slowDown } from '../auth/loginThrottle';
 import { openDatabase } from '../db/database';
 import { seedDemo } from '../db/seed/seedDemo';
 import {
@@ -183,25 +182,8 @@ describe('auth/token', () => {
       expect(guesser.statusCode).toBe(429);
       expect(Number(guesser.headers['retry-after'])).toBeGreaterThan(0);
       expect((await attempt('tl', DEMO_PASSWORD, '10.1.1.1')).statusCode).toBe(200);
-      expect(lab().sleeps).toEqual([]);
     },
   );
-
-  it('slows down a user ID guessed at from many addresses, with growing delays, and still lets the owner in', async () => {
-    for (let i = 0; i < 100; i++) await attempt('demo', `wrong${i}`, `10.0.${i % 25}.1`);
-    expect(lab().sleeps).toEqual([]);
-
-    const owner = await attempt('demo', DEMO_PASSWORD, '192.168.7.7');
-    expect(owner.statusCode).toBe(200);
-    expect(lab().sleeps).toEqual([1000]);
-
-    for (let i = 0; i < 20; i++) await attempt('demo', `again${i}`, `10.1.${i % 10}.1`);
-    expect(lab().sleeps.slice(1)).toEqual(Array.from({ length: 20 }, (_, i) => slowDown(100 + i)));
-    expect(new Set(lab().sleeps)).toEqual(new Set([1000, 2000]));
-    expect(slowDown(130)).toBe(8000);
-    expect(slowDown(10_000)).toBe(30_000);
-    expect((await attempt('demo', DEMO_PASSWORD, '192.168.7.7')).statusCode).toBe(200);
-  });
 
   it('keeps a lock through a flood of made-up user IDs from many addresses that fills the table', async () => {
     const small = await startTestLab(

@@ -34,6 +34,15 @@ function formBody(request: FastifyRequest): Record<string, unknown> | null {
   return (isForm ? request.body : null) as Record<string, unknown> | null;
 }
 
+/**
+ * Counts a check of `userId`'s password against this request's device when it signed in as
+ * that user before (its device cookie), else against its address and all unknown devices.
+ */
+export function reservePasswordCheck(lab: LabContext, request: FastifyRequest, userId: string) {
+  const device = lab.devices.deviceOf(request.headers.cookie, userId);
+  return lab.throttle.reserve(userId, clientAddress(request), device);
+}
+
 const formEndpoint = {
   bodyLimit: TOKEN_BODY_LIMIT,
   // Every malformed body is an OAuth invalid_request, not a generic error.
@@ -82,7 +91,7 @@ export function tokenRoutes(app: FastifyInstance, lab: LabContext): void {
       return oauthError(reply, 'invalid_request', 'The user ID or the password is too long.');
     }
 
-    const reservation = lab.throttle.reserve(username, clientAddress(request));
+    const reservation = reservePasswordCheck(lab, request, username);
     if (!reservation.granted) {
       return reply
         .code(429)
@@ -94,7 +103,6 @@ export function tokenRoutes(app: FastifyInstance, lab: LabContext): void {
         });
     }
 
-    if (reservation.delayMs > 0) await lab.sleep(reservation.delayMs);
     const user = findUser(lab.db, username);
     const match = await matchPassword(lab, user, password);
     if (!user || !match) {
@@ -105,6 +113,7 @@ export function tokenRoutes(app: FastifyInstance, lab: LabContext): void {
     return reply
       .header('Cache-Control', 'no-store')
       .header('Pragma', 'no-cache')
+      .header('Set-Cookie', lab.devices.setCookie(user.user_id))
       .send({
         access_token: lab.tokens.issue(user.user_id),
         token_type: 'bearer',

@@ -18,8 +18,6 @@ export interface TestLab {
   app: FastifyInstance;
   settings: Settings;
   advanceClock(ms: number): void;
-  /** The waits the server asked for, in milliseconds; taken at once in tests. */
-  sleeps: number[];
   /** A bearer token of a demo user. */
   signIn(userId?: string, password?: string): Promise<string>;
   get(operation: string, data: unknown, token: string | null): Promise<LightMyRequestResponse>;
@@ -50,17 +48,14 @@ export async function startTestLab(
     ...env,
   });
   let now = TEST_NOW;
-  const sleeps: number[] = [];
   const app = await buildApp(settings, {
     clock: () => now,
     logger: false,
-    sleep: async (ms) => sleeps.push(ms),
     ...options,
   });
   return {
     app,
     settings,
-    sleeps,
     advanceClock: (ms) => {
       now += ms;
     },
