@@ -23,6 +23,34 @@ describe('signing in and out', () => {
     await context.close();
   });
 
+  it("signs its owner in through strangers' lock of the address, by a device cookie the page cannot read", async (t) => {
+    const server = await ownServer(t);
+    const { page, context, errors } = await openPhone(lab.browser, server.url, (c) =>
+      restoreState(c, { localeData: { locale: 'en', isConnected: true } }),
+    );
+    await signIn(page, 'demo', PASSWORD);
+    await page.getByText('Sample QR Scan').waitFor();
+    const device = (await context.cookies()).find(({ name }) => name === 'varnexo_device');
+    assert.deepEqual([device?.httpOnly, device?.sameSite], [true, 'Strict']);
+    assert.equal(await page.evaluate(() => document.cookie), '');
+
+    // Five wrong passwords from this machine's address make it wait for the user…
+    const tokenRequest = (password: string) =>
+      fetch(new URL('auth/token', server.url), {
+        method: 'POST',
+        body: new URLSearchParams({ grant_type: 'password', username: 'demo', password }),
+      });
+    for (let i = 0; i < 5; i++) await tokenRequest(`wrong${i}`);
+    assert.equal((await tokenRequest(PASSWORD)).status, 429);
+    // …but not the browser that signed in as the user before.
+    await page.getByTestId('header-menu').click();
+    await page.getByText('LOG OUT', { exact: true }).click();
+    await signIn(page, 'demo', PASSWORD);
+    await page.getByText('Sample QR Scan').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('signs in to Home in Thai and stays signed in across a reload, the token sealed at rest', async () => {
     const { page, context, errors } = await openPhone(lab.browser, lab.server.url, watchTexts);
     const tokenReply = page.waitForResponse((response) => response.url().endsWith('/auth/token'));
