@@ -1,5 +1,11 @@
 import type { AuthPatch } from './authTypes';
-import type { MachineRecord, RequestPayload, SampleRecord } from '@/core/api/records';
+import type {
+  MachineRecord,
+  RequestPayload,
+  RequestRecord,
+  SampleRecord,
+} from '@/core/api/records';
+import type { StageScope } from '@/core/requestStages/stages';
 
 export const SET_USER_DATA = 'SET_USER_DATA';
 export const LOG_OUT = 'LOG_OUT';
@@ -17,6 +23,10 @@ export const ADD_REQUEST_OFFLINE = 'ADD_REQUEST_OFFLINE';
 export const REMOVE_REQUEST_OFFLINE = 'REMOVE_REQUEST_OFFLINE';
 export const PARK_REQUESTS = 'PARK_REQUESTS';
 export const UNPARK_REQUESTS = 'UNPARK_REQUESTS';
+export const STAGES_SHOWN = 'STAGES_SHOWN';
+export const STAGES_TOLD = 'STAGES_TOLD';
+export const REQUEST_OPENED = 'REQUEST_OPENED';
+export const RESULT_NOTICES = 'RESULT_NOTICES';
 
 export type Locale = 'en' | 'th';
 export type ScanType = 'M' | 'S';
@@ -50,6 +60,19 @@ export const parkRequests = (userId: string, requests: readonly RequestPayload[]
 export const unparkRequests = (userId: string, requests: readonly RequestPayload[]) =>
   ({ type: UNPARK_REQUESTS, userId, requests }) as const;
 
+/** The request list (or a check of its first page) showed these records of `scope`. */
+export const stagesShown = (scope: StageScope, records: readonly RequestRecord[]) =>
+  ({ type: STAGES_SHOWN, scope, records, at: Date.now() }) as const;
+/** A notice told of these records' new stages. */
+export const stagesTold = (scope: StageScope, records: readonly RequestRecord[]) =>
+  ({ type: STAGES_TOLD, scope, records, at: Date.now() }) as const;
+/** The user opened the request's detail from this record. */
+export const requestOpened = (scope: StageScope, record: RequestRecord) =>
+  ({ type: REQUEST_OPENED, scope, record, at: Date.now() }) as const;
+/** "Notify me of new results" switched on or off. */
+export const resultNotices = (on: boolean) =>
+  ({ type: RESULT_NOTICES, on, at: Date.now() }) as const;
+
 export type AppAction = ReturnType<
   | typeof setUserData
   | typeof logOut
@@ -67,4 +90,8 @@ export type AppAction = ReturnType<
   | typeof removeRequestOffline
   | typeof parkRequests
   | typeof unparkRequests
+  | typeof stagesShown
+  | typeof stagesTold
+  | typeof requestOpened
+  | typeof resultNotices
 >;

@@ -5,13 +5,16 @@ import {
   connected,
   logOut,
   removeAll,
+  resultNotices,
   scanMachine,
   scanSample,
   setLocale,
   setUserData,
+  stagesShown,
   toggle_scanner,
 } from './actions';
 import { makeStore } from './makeStore';
+import { movedIds } from '@/core/requestStages/stages';
 import { whenRestored } from '@/testing';
 
 /** A phone storage that keeps what was written, as plain text, like the real one. */
@@ -254,7 +257,9 @@ describe('saved state kept in several keys', () => {
     it('is rewritten in one step where the phone can', async () => {
       const { storage, steps } = phoneStorage({ 'persist:root': versionTwo });
       await (await startApp(storage)).persistor.flush();
-      expect(steps).toEqual([['persist:root.sampleList', 'persist:root']]);
+      expect(steps).toEqual([
+        ['persist:root.sampleList', 'persist:root.requestStages', 'persist:root'],
+      ]);
     });
 
     it('is still whole at the next start where the keys are written one by one', async () => {
@@ -344,5 +349,46 @@ describe('a saved user with odd fields', () => {
     expect(state.sampleList).toEqual(basket);
     expect(state.requsetOffline).toEqual([]);
     expect(state.parkedRequests).toEqual({ anna: [queued] });
+  });
+});
+
+describe('the stages seen of requests', () => {
+  const demo = { userId: 'demo', companyId: 31 };
+  const rq = (status: number) => ({
+    REQUEST_ID: 'RQ1',
+    REQUEST_STATUS: status,
+    COMPLETE_PERCENT: 0,
+  });
+
+  it('are kept under a key of their own, through a restart and a sign-out', async () => {
+    const phone = memoryStorage();
+    const { store, persistor } = await startApp(phone.storage);
+    store.dispatch(setUserData({ USER_ID: 'demo' }));
+    store.dispatch(stagesShown(demo, [rq(1)]));
+    store.dispatch(resultNotices(true));
+    store.dispatch(logOut());
+    await persistor.flush();
+    expect(JSON.parse(phone.data['persist:root.requestStages']!)).toMatchObject({
+      notify: { on: true },
+    });
+    expect(phone.data['persist:root']).not.toContain('RQ1');
+    const { store: restarted } = await startApp(phone.storage);
+    expect(movedIds(restarted.getState().requestStages.seen, demo, [rq(2)])).toEqual(
+      new Set(['RQ1']),
+    );
+    expect(restarted.getState().requestStages.notify.on).toBe(true);
+  });
+
+  it('start from nothing when their saved copy is damaged, and the rest is restored', async () => {
+    const phone = memoryStorage({
+      'persist:root': JSON.stringify({
+        localeData: { locale: 'en', isConnected: true },
+        _persist: { version: 3, rehydrated: true },
+      }),
+      'persist:root.requestStages': JSON.stringify({ notify: 'on', seen: { x: 'y' } }),
+    });
+    const { store } = await startApp(phone.storage);
+    expect(store.getState().requestStages).toEqual({ notify: { on: false, at: 0 }, seen: {} });
+    expect(store.getState().localeData.locale).toBe('en');
   });
 });

@@ -8,6 +8,9 @@ import {
   scanSample,
   setLocale,
   setUserData,
+  requestOpened,
+  resultNotices,
+  stagesShown,
 } from './actions';
 import { makeStore } from './makeStore';
 import type { WatchWindows } from './otherWindows';
@@ -15,6 +18,7 @@ import { ARRIVAL_MS } from './reducers/sentRequests';
 import { list, type MergeClues } from './savedMerge';
 import { insertRequestOffline } from '@/core/api/home';
 import { success } from '@/core/http';
+import { movedIds } from '@/core/requestStages/stages';
 import { SENT_ELSEWHERE, syncOfflineQueue } from '@/core/sync';
 import { whenRestored } from '@/testing';
 
@@ -124,6 +128,29 @@ async function twoWindows() {
 const request = (notes: string) => ({ USER_ID: 'demo', NOTES: notes, ITEM: [] });
 
 describe('several windows of the app', () => {
+  it('remember together the stages each window showed and opened, and the notices switch', async () => {
+    const demo = { userId: 'demo', companyId: 31 };
+    const rq = (id: string, status: number) => ({
+      REQUEST_ID: id,
+      REQUEST_STATUS: status,
+      COMPLETE_PERCENT: 0,
+    });
+    const { first, second } = await twoWindows();
+    first.dispatch(stagesShown(demo, [rq('RQ1', 0), rq('RQ2', 0)]));
+    second.dispatch(stagesShown(demo, [rq('RQ3', 1)]));
+    await settled();
+    first.dispatch(requestOpened(demo, rq('RQ1', 2)));
+    second.dispatch(resultNotices(true));
+    await settled();
+    const now = [rq('RQ1', 2), rq('RQ2', 1), rq('RQ3', 2)];
+    for (const store of [first, second]) {
+      expect(movedIds(store.getState().requestStages.seen, demo, now)).toEqual(
+        new Set(['RQ2', 'RQ3']),
+      );
+      expect(store.getState().requestStages.notify.on).toBe(true);
+    }
+  });
+
   it.each([
     ['one after the other', false],
     ['at the same moment', true],

@@ -1,8 +1,10 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import type { RootState } from './reducers';
+import type { RequestStages } from './reducers/requestStages';
 import { requestIdentity, type SentRequest } from './reducers/sentRequests';
 import type { SampleRecord } from '@/core/api/records';
+import { mergeSeen } from '@/core/requestStages/stages';
 
 /**
  * Where a value sits in the saved slices: the slice's name, then the keys or fields inside it.
@@ -153,6 +155,19 @@ export function byKey<T>(inner: Merge<T>): Merge<Record<string, T>> {
 }
 
 /**
+ * Stages seen in either window are all kept, the newer entry of a request both hold; the
+ * notices' switch is the one flipped last.
+ */
+const requestStages: Merge<RequestStages> = {
+  merge(_base, local, remote) {
+    const seen = mergeSeen(local.seen, remote.seen);
+    const notify = remote.notify.at > local.notify.at ? remote.notify : local.notify;
+    return seen === local.seen && notify === local.notify ? local : { notify, seen };
+  },
+  entries: noEntries,
+};
+
+/**
  * How each saved slice takes in another window's change: a slice saved with the others is
  * merged with them by adding it here. Connectivity stays this window's own: each window
  * watches the network itself.
@@ -164,6 +179,7 @@ export const SAVED_MERGES = {
   requsetOffline: list(requestIdentity),
   parkedRequests: byKey(list(requestIdentity)),
   sentRequests: list((sent: SentRequest) => sent.id),
+  requestStages,
 };
 
 export type SavedSlice = keyof typeof SAVED_MERGES;

@@ -3,6 +3,7 @@ import type { PersistedState, Storage } from 'redux-persist';
 import { initialAuthData } from './reducers/authData';
 import { initialLocaleData } from './reducers/localeData';
 import { type ParkedRequests, parkingKey } from './reducers/parkedRequests';
+import { readableRequestStages } from './reducers/requestStages';
 import { SAVED_MERGES, type SavedSlice, type SavedSlices } from './savedMerge';
 import type { RequestPayload } from '@/core/api/records';
 import { isRecord, readStoredJson } from '@/core/json';
@@ -16,11 +17,12 @@ export const SAVED_SLICES = Object.keys(SAVED_MERGES) as SavedSlice[];
 export const EVERY_VERSION_SLICES: readonly SavedSlice[] = ['requsetOffline', 'parkedRequests'];
 
 /**
- * From version 3 the basket, which changes with every scan, is saved under a key of its own.
- * The queue stays with the parked requests: a sign-out moves requests between them, and
- * both must be written in one step.
+ * From version 3 the basket, which changes with every scan, is saved under a key of its own;
+ * so are the stages seen of the requests, which change with every list shown. The queue
+ * stays with the parked requests: a sign-out moves requests between them, and both must be
+ * written in one step.
  */
-export const OWN_KEY_SLICES = ['sampleList'] as const;
+export const OWN_KEY_SLICES = ['sampleList', 'requestStages'] as const;
 
 /** Before version 2, parked requests had a storage key of their own, written apart from the queue. */
 export const LEGACY_PARKED_KEY = 'parkedRequests';
@@ -108,6 +110,7 @@ const READERS: { [S in SavedSlice]: (value: unknown) => SavedSlices[S] } = {
   parkedRequests: readableParked,
   sentRequests: (value) =>
     entriesWhere(value, (sent) => typeof sent.id === 'string' && typeof sent.at === 'number'),
+  requestStages: readableRequestStages,
 };
 
 /** The slices named, read from a saved record as carefully as at start. */

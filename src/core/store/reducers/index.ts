@@ -6,6 +6,7 @@ import { isScanner } from './isScanner';
 import { localeData } from './localeData';
 import { machineMatching } from './machineMatching';
 import { parkedRequests } from './parkedRequests';
+import { requestStages } from './requestStages';
 import { requsetOffline } from './requsetOffline';
 import { sampleList } from './sampleList';
 import { sentRequests } from './sentRequests';
@@ -20,6 +21,7 @@ const combined = combineReducers({
   requsetOffline,
   parkedRequests,
   sentRequests,
+  requestStages,
 });
 
 export type RootState = ReturnType<typeof combined>;
