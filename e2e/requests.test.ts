@@ -6,7 +6,8 @@ import { labAndBrowser, openPhone, ownServer } from './support/browser';
 import { expectEventually } from './support/eventually';
 import { queryLab } from './support/labDb';
 import { scrollToTheEnd, watchPages } from './support/pagedList';
-import { inEnglish, signInAndOpen } from './support/requestRoad';
+import { inEnglish } from './support/requestRoad';
+import { signIn } from './support/signIn';
 
 const LIST = 'API_GET_REQUESTLIST';
 const shownRequests = (page: import('playwright-core').Page) =>
@@ -17,9 +18,15 @@ describe('request list', () => {
 
   async function openRequests(server = lab.server) {
     const opened = await openPhone(lab.browser, server.url, inEnglish);
+    const listed = () => opened.page.waitForResponse((r) => r.url().includes(`/${LIST}?`));
+    // Home looks at the list's first page for its count first: the list's own pages follow.
+    const homeCount = listed();
+    await signIn(opened.page, 'demo', 'demo1234');
+    await opened.page.waitForURL(/\/home$/);
+    await homeCount;
     const pages = watchPages(opened.page, LIST);
-    const firstPage = opened.page.waitForResponse((r) => r.url().includes(`/${LIST}?`));
-    await signInAndOpen(opened.page, 'Request Lists');
+    const firstPage = listed();
+    await opened.page.getByRole('button', { name: 'Request Lists' }).click();
     await firstPage;
     await opened.page.getByText('Request No.').first().waitFor();
     return { ...opened, pages };

@@ -12,3 +12,13 @@ export function queryLab<Row>(server: LabServer, sql: string, ...params: unknown
     db.close();
   }
 }
+
+/** Changes a road's own server database as the laboratory would, while the server runs. */
+export function changeLab(server: LabServer, sql: string, ...params: unknown[]): void {
+  const db = new Database(path.join(server.dataDir, 'lab.db'));
+  try {
+    db.prepare(sql).run(...params);
+  } finally {
+    db.close();
+  }
+}

@@ -16,6 +16,8 @@ interface Props<Row> {
   onScrollEnd: () => void;
   renderRow: (row: Row) => ReactElement;
   rowKey: (row: Row) => string;
+  /** What else the rows show: they are drawn again when it changes. */
+  extraData?: unknown;
 }
 
 /** A paged list screen: the header with its search row over rows that load as the user scrolls. */
@@ -27,6 +29,7 @@ export function SearchableList<Row>({
   onScrollEnd,
   renderRow,
   rowKey,
+  extraData,
 }: Props<Row>) {
   // The last rows scroll up from under the home indicator or the navigation bar.
   const { bottom } = useSafeAreaInsets();
@@ -38,6 +41,7 @@ export function SearchableList<Row>({
         style={styles.list}
         contentContainerStyle={{ paddingBottom: bottom }}
         data={list}
+        extraData={extraData}
         keyExtractor={(row, index) => `${rowKey(row)}#${index}`}
         renderItem={({ item }) => renderRow(item)}
         onEndReached={onScrollEnd}

@@ -50,4 +50,6 @@ export const MAIN_APP_COLOR = '#69C0E6';
 export const SECOND_APP_COLOR = '#FFFFFF';
 export const MAIN_GRAY = '#666666';
 export const SECOND_GRAY = '#CCCCCC';
+/** What moved on: the marks of updated requests and their count on Home (white reads 5.6:1 on it). */
+export const NEWS_COLOR = '#C62828';
 export const MAIN_FONT = 'Prompt-Regular';

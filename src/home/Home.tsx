@@ -11,9 +11,19 @@ interface Props {
   onSyncCallback: () => void;
   sync: number;
   syncLoading: boolean;
+  /** Requests of the list's first page that moved on since seen; no badge at 0 or unknown. */
+  updated?: number;
 }
 
-export function Home({ header, menu, handleMenuPress, onSyncCallback, sync, syncLoading }: Props) {
+export function Home({
+  header,
+  menu,
+  handleMenuPress,
+  onSyncCallback,
+  sync,
+  syncLoading,
+  updated,
+}: Props) {
   return (
     <BackgroundProvider>
       <ContentHeader
@@ -26,7 +36,12 @@ export function Home({ header, menu, handleMenuPress, onSyncCallback, sync, sync
       />
       <InsetScrollView contentContainerStyle={styles.tiles}>
         {menu.map((entry) => (
-          <MenuTile key={entry.route} entry={entry} onPress={handleMenuPress} />
+          <MenuTile
+            key={entry.route}
+            entry={entry}
+            onPress={handleMenuPress}
+            badge={entry.route === 'Request' ? updated : undefined}
+          />
         ))}
       </InsetScrollView>
     </BackgroundProvider>

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { HomeContainer } from './HomeContainer';
@@ -16,6 +16,7 @@ import {
   scanSample,
   setLocale,
   setUserData,
+  stagesShown,
 } from '@/core/store';
 import {
   type FakeLab,
@@ -27,7 +28,10 @@ import {
 } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
-jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/shell/navigation', () => ({
+  useAppNavigation: () => mockNavigation,
+  useOnFocus: () => undefined,
+}));
 jest.mock('@/core/platform/openUrl', () => ({ openUrl: jest.fn() }));
 // The header stands in as its sync button: the count it is given, or a spinner while busy.
 jest.mock('@/components', () => {
@@ -49,6 +53,7 @@ jest.mock('@/components', () => {
 });
 
 const SYNC = 'API_INSERT_REQUEST_OFFLINE';
+const LIST = 'API_GET_REQUESTLIST';
 const VERSION = 'API_GET_VERSION_V2';
 const INSTALLED = Platform.OS === 'ios' ? IOS_VERSION : ANDROID_VERSION;
 let lab: FakeLab;
@@ -108,6 +113,7 @@ beforeEach(async () => {
   lab = fakeLab();
   lab.answer(VERSION, [{ VERSION: INSTALLED, URL: 'https://store/app' }]);
   lab.answer(SYNC, [{ STATUS: 1 }]);
+  lab.answer(LIST, []);
 });
 afterEach(() => act(() => resetAlerts()));
 
@@ -321,5 +327,49 @@ describe('version check', () => {
 
     await act(async () => alert && pressAlertButton(alert.id, alert.buttons[0]!));
     expect(openUrl).toHaveBeenCalledWith('https://store/app');
+  });
+});
+
+describe('the count of updated requests on the Request Lists tile', () => {
+  const rq = (REQUEST_ID: string, REQUEST_STATUS: number) => ({
+    REQUEST_ID,
+    REQUEST_STATUS,
+    COMPLETE_PERCENT: 0,
+  });
+  const seenBefore = [rq('RQ1', 1), rq('RQ2', 1), rq('RQ3', 2)];
+  const badge = () => screen.queryByTestId('home-updated-badge');
+
+  async function homeHaving(online: boolean) {
+    const store = await freshStore();
+    store.dispatch(setUserData({ USER_ID: 'u1', userCompany: { companyId: CURRENT } }));
+    store.dispatch(stagesShown({ userId: 'u1', companyId: CURRENT }, seenBefore));
+    store.dispatch(connected(online));
+    store.dispatch(setLocale('en'));
+    await renderWithProviders(<HomeContainer />, store);
+    await settle();
+  }
+
+  it.each([
+    ['two moved on, one seen for the first time', [rq('RQ1', 2), rq('RQ2', 3), rq('RQ4', 3)], '2'],
+    ['none moved on', [rq('RQ1', 1), rq('RQ3', 2)], undefined],
+    ['a failed check', { Message: 'down' }, undefined],
+  ])('with %s shows %s', async (_case, reply, shown) => {
+    lab.answerOnce(LIST, reply, Array.isArray(reply) ? undefined : { status: 500 });
+    await homeHaving(true);
+    await waitFor(() => expect(lab.sent(LIST)).toHaveLength(1));
+    await settle();
+    if (shown === undefined) expect(badge()).toBeNull();
+    else {
+      expect(badge()).toHaveTextContent(shown);
+      expect(
+        screen.getByRole('button', { name: `Request Lists, updated requests: ${shown}` }),
+      ).toBeOnTheScreen();
+    }
+  });
+
+  it('asks nothing while offline', async () => {
+    await homeHaving(false);
+    expect(lab.sent(LIST)).toHaveLength(0);
+    expect(badge()).toBeNull();
   });
 });

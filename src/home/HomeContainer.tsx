@@ -5,6 +5,7 @@ import { withCompanyIds } from './basketRule';
 import { buildMenuEntries, type MenuEntry } from './menuEntries';
 import { useOfflineSync } from './useOfflineSync';
 import { useSyncTriggers } from './useSyncTriggers';
+import { useUpdatedCount } from './useUpdatedCount';
 import { useVersionCheck } from './useVersionCheck';
 import { countCompanySamples } from '@/core/basket';
 import { setLanguage, strings } from '@/core/i18n';
@@ -47,6 +48,7 @@ export function HomeContainer() {
   const { syncLoading, onSyncCallback } = useOfflineSync();
   useSyncTriggers(onSyncCallback);
   useVersionCheck();
+  const updated = useUpdatedCount();
 
   const handleMenuPress = useCallback(
     (entry: MenuEntry) => openMenuEntry(entry, store, navigation),
@@ -61,6 +63,7 @@ export function HomeContainer() {
       onSyncCallback={onSyncCallback}
       sync={queued}
       syncLoading={syncLoading}
+      updated={updated}
     />
   );
 }

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestContainer } from './RequestContainer';
 import type { RequestRecord } from '@/core/api/records';
-import { setUserData } from '@/core/store';
+import { type AppStore, setUserData } from '@/core/store';
 import { type FakeLab, fakeLab, freshStore, renderWithProviders } from '@/testing';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
@@ -20,15 +20,17 @@ const request: RequestRecord = {
   EXTRA: 'kept',
 };
 
-async function showList() {
-  const store = await freshStore(
-    setUserData({
-      USER_ID: 'u',
-      AUTHORIZE: 'CU',
-      userCompany: { companyId: 10, companyName: 'C' },
-    }),
-  );
-  await renderWithProviders(<RequestContainer />, store);
+async function showList(store?: AppStore) {
+  const shown =
+    store ??
+    (await freshStore(
+      setUserData({
+        USER_ID: 'u',
+        AUTHORIZE: 'CU',
+        userCompany: { companyId: 10, companyName: 'C' },
+      }),
+    ));
+  return renderWithProviders(<RequestContainer />, shown);
 }
 
 // The rings grow frame by frame: only when the test moves the clock.

@@ -5,7 +5,8 @@ import { alertInfo } from '@/core/alert';
 import { getRequestItems } from '@/core/api';
 import type { RequestRecord } from '@/core/api/records';
 import { useReportSelection } from '@/core/reports/useReportSelection';
-import { useAppSelector } from '@/core/store';
+import { scopeOf } from '@/core/requestStages/stages';
+import { requestOpened, useAppSelector, useAppStore } from '@/core/store';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 
 const NO_REQUEST: RequestRecord = {};
@@ -18,6 +19,12 @@ export function RequestDetailContainer() {
   const { showItems } = selection;
   const [loading, setLoading] = useState(true);
   const requestId = requestItem.REQUEST_ID;
+  const store = useAppStore();
+
+  // Opened: the stage the list showed of it is the one seen, and its mark goes.
+  useEffect(() => {
+    store.dispatch(requestOpened(scopeOf(store.getState().authData), requestItem));
+  }, [store, requestItem]);
 
   // Loaded once: coming back from a report or the e-mail keeps the items and the ticks.
   useEffect(() => {

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CircleProgress } from './CircleProgress';
 import { Step } from './Step';
+import { UpdatedMark } from './UpdatedMark';
 import { DisplayRow, PanelItem, SearchableList } from '@/components';
 import type { RequestRecord } from '@/core/api/records';
 import { MAIN_FONT, MAIN_GRAY } from '@/core/config';
@@ -10,6 +11,8 @@ import { shown } from '@/core/shown';
 
 interface Props {
   list: RequestRecord[];
+  /** The numbers of the requests that moved on since the user last saw them. */
+  updated: ReadonlySet<string>;
   loading: boolean;
   onChangeText: (keyword: string) => void;
   onScrollEnd: () => void;
@@ -17,16 +20,20 @@ interface Props {
 }
 
 /** The company's requests, each with the laboratory's progress on it. */
-export function RequestList({ onPressItem, ...paged }: Props) {
+export function RequestList({ onPressItem, updated, ...paged }: Props) {
   return (
     <SearchableList
       {...paged}
       title={strings('request.list.header')}
       rowKey={(request) => String(request.REQUEST_ID)}
+      extraData={updated}
       renderRow={(request) => (
         <PanelItem padder onPress={() => onPressItem(request)}>
           <View style={styles.upper}>
             <View style={styles.details}>
+              {updated.has(String(request.REQUEST_ID)) ? (
+                <UpdatedMark requestId={request.REQUEST_ID} />
+              ) : null}
               <DisplayRow label="Request No." value={request.REQUEST_ID} />
               <DisplayRow label="Request By" value={request.EMPLOYEE_NAME_ENG} />
               <DisplayRow label="Date" value={request.REQUEST_DATE} />

@@ -89,7 +89,7 @@ describe('the stages seen of requests', () => {
   });
 
   it('merges two windows: every request either holds, the one changed last for both', () => {
-    const local: SeenRequests = {
+    const local = {
       a: { status: 1, percent: 10, at: 5 },
       b: { status: 2, percent: 50, at: 2 },
     };

@@ -178,3 +178,12 @@ export function readableSeen(value: unknown): SeenRequests {
   }
   return whole ? (value as SeenRequests) : seen;
 }
+
+/** The signed-in user and the current company, whose requests the lists show. */
+export const scopeOf = (auth: {
+  USER_ID?: unknown;
+  userCompany?: { companyId?: unknown };
+}): StageScope => ({ userId: auth.USER_ID, companyId: auth.userCompany?.companyId });
+
+export const sameScope = (a: StageScope, b: StageScope): boolean =>
+  requestKey(a, '') === requestKey(b, '');

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/json';
 import {
   bounded,
   readableSeen,
@@ -6,7 +7,6 @@ import {
   seenOpened,
   seenTold,
 } from '@/core/requestStages/stages';
-import { isRecord } from '@/core/json';
 import {
   type AppAction,
   REQUEST_OPENED,
