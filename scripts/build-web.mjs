@@ -4,10 +4,12 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { checkShippedBuiltIns } from './browserSupport.mjs';
 import { compressWeb } from './compressWeb.mjs';
 import { makeInstallable } from './installableWeb.mjs';
 
-// The PDF view's worker is served beside the app, named by version so it always matches.
+// The PDF view's worker is served beside the app, named by version so it always matches: the
+// legacy build, as the viewer's (see browserSupport.mjs).
 function copyPdfWorker() {
   const { version } = JSON.parse(readFileSync('node_modules/pdfjs-dist/package.json', 'utf8'));
   mkdirSync('public', { recursive: true });
@@ -15,8 +17,8 @@ function copyPdfWorker() {
     if (file.startsWith('pdf.worker-')) rmSync(`public/${file}`);
   }
   copyFileSync(
-    'node_modules/pdfjs-dist/build/pdf.worker.min.mjs',
-    `public/pdf.worker-${version}.min.mjs`,
+    'node_modules/pdfjs-dist/legacy/build/pdf.worker.min.mjs',
+    `public/pdf.worker-${version}-legacy.min.mjs`,
   );
 }
 
@@ -102,6 +104,12 @@ export function buildWeb({
     stdio: 'inherit',
   });
   if (worker.status !== 0) process.exit(worker.status ?? 1);
+  try {
+    checkShippedBuiltIns(outDir);
+  } catch (error) {
+    console.error(`The web build is unfit for the supported browsers: ${error.message}`);
+    process.exit(1);
+  }
   compressWeb(outDir);
 }
 

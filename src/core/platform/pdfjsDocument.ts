@@ -17,12 +17,14 @@ export interface PdfPages {
 
 /**
  * Web only. pdf.js is loaded on first use, in its own chunk, and its worker is the copy that the
- * web build serves beside the app (named by version, so a cached worker always matches).
+ * web build serves beside the app (named by version, so a cached worker always matches). Both
+ * are pdf.js's legacy build, which defines the built-ins it uses where a supported browser
+ * lacks them; the modern build calls the newest ones unguarded.
  * The document is fetched past every cache, so each opening downloads it again.
  */
 export async function openPdf(url: string): Promise<PdfPages> {
-  const pdfjs = await import('pdfjs-dist');
-  pdfjs.GlobalWorkerOptions.workerSrc = `/pdf.worker-${pdfjs.version}.min.mjs`;
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  pdfjs.GlobalWorkerOptions.workerSrc = `/pdf.worker-${pdfjs.version}-legacy.min.mjs`;
   const reply = await fetch(url, { cache: 'no-store', credentials: 'omit' });
   if (!reply.ok) throw new Error(`The document answered ${reply.status}.`);
   const data = new Uint8Array(await reply.arrayBuffer());
