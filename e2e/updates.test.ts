@@ -13,7 +13,9 @@ const LIST = 'API_GET_REQUESTLIST';
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
 const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
 /** The newest request of the demo company not yet at the last stage: on the list's first page. */

@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +19,9 @@ const doNothing = () => undefined;
 interface Props {
   /** "home" is the drawer menu and puts the company button in place of the title. */
   iconLeft?: 'home' | 'back' | 'none';
-  iconRight?: 'sync' | 'home' | 'none';
+  iconRight?: 'sync' | 'home' | 'action' | 'none';
+  /** The button of `iconRight` "action"; none while it is missing. */
+  rightAction?: Omit<ComponentProps<typeof HeaderIcon>, 'children' | 'style'>;
   title?: string;
   searchBar?: boolean;
   onChangeText?: (text: string) => void;
@@ -42,6 +45,7 @@ export function ContentHeader({
   onSyncCallback = doNothing,
   sync = 0,
   syncLoading = false,
+  rightAction,
 }: Props) {
   const actions = useHeaderActions();
   const { height, topInset } = headerMetrics(searchBar, useSafeAreaInsets().top);
@@ -72,6 +76,8 @@ export function ContentHeader({
       <SyncButton sync={sync} syncLoading={syncLoading} onSyncCallback={onSyncCallback} />
     ) : iconRight === 'home' ? (
       <HeaderIcon icon="home" label="Home" testID="header-home" onPress={actions.home} />
+    ) : iconRight === 'action' && rightAction ? (
+      <HeaderIcon {...rightAction} />
     ) : null;
 
   return (

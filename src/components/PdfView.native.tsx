@@ -13,7 +13,7 @@ import { MAIN_APP_COLOR } from '@/core/config';
  * A remote PDF document at the window's width, zoomed by pinching up to four times that, a
  * spinner while it downloads, and a message with "Try again" when it cannot be shown.
  */
-export function PdfView({ uri }: PdfViewProps) {
+export function PdfView({ uri, onFile }: PdfViewProps) {
   const { width } = useWindowDimensions();
   // The document's end stops above the home indicator or navigation bar.
   const { bottom } = useSafeAreaInsets();
@@ -42,7 +42,10 @@ export function PdfView({ uri }: PdfViewProps) {
       minScale={MIN_ZOOM}
       maxScale={MAX_ZOOM}
       style={[styles.pdf, { width, marginBottom: bottom }]}
-      onLoadComplete={pdfViewEvents.loaded}
+      onLoadComplete={(pageCount) => {
+        pdfViewEvents.loaded(pageCount);
+        onFile?.({ path: file.path, ownName: file.ownName });
+      }}
       onPageChanged={pdfViewEvents.pageChanged}
       onError={(error) => {
         setUnreadable(file.path);

@@ -1,4 +1,5 @@
 import { debugLog } from '@/core/debugLog';
+import type { DownloadedReport } from '@/core/platform/keptReport';
 
 /** What every PDF view writes to the debug log, and nowhere else. */
 export const pdfViewEvents = {
@@ -11,4 +12,6 @@ export const pdfViewEvents = {
 export interface PdfViewProps {
   /** Downloaded without a token and past every cache, at each opening. */
   uri: string;
+  /** Told where a phone downloaded the document, once it is shown. */
+  onFile?: (file: DownloadedReport) => void;
 }

@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { pdfViewEvents } from './pdfViewEvents';
+import { ownFileName } from '@/core/platform/keptReport';
 
-export type PdfFile = { state: 'loading' } | { state: 'ready'; path: string } | { state: 'failed' };
+export type PdfFile =
+  { state: 'loading' } | { state: 'ready'; path: string; ownName?: string } | { state: 'failed' };
 
 let downloads = 0;
 const remove = (path: string) => ReactNativeBlobUtil.fs.unlink(path).catch(() => undefined);
@@ -24,11 +26,15 @@ export function usePdfFile(uri: string, attempt: number): PdfFile {
     const task = ReactNativeBlobUtil.config({ path, trusty: false }).fetch('GET', uri);
     task
       .then(async ({ respInfo }) => {
+        const headers = respInfo.headers as Record<string, string | undefined>;
         if (respInfo.status < 200 || respInfo.status >= 300) {
           throw new Error(`The document answered ${respInfo.status}: ${uri}`);
         }
         if (!(await ReactNativeBlobUtil.fs.stat(path)).size) throw new Error(`Empty: ${uri}`);
-        if (open) setFile({ state: 'ready', path });
+        const ownName = ownFileName(
+          headers['Content-Disposition'] ?? headers['content-disposition'],
+        );
+        if (open) setFile({ state: 'ready', path, ownName });
         else await remove(path);
       })
       .catch(async (error: unknown) => {

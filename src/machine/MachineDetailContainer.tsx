@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { MachineDetail } from './MachineDetail';
 import { alertInfo } from '@/core/alert';
-import { getMachineReportItems, getMachineReportYears } from '@/core/api';
+import { getMachineReportItems, getMachineReportYears, reportFileName } from '@/core/api';
 import type { MachineRecord, RequestRecord } from '@/core/api/records';
 import { reportYears } from '@/core/reports/reportYears';
 import { useReportSelection } from '@/core/reports/useReportSelection';
@@ -77,7 +77,11 @@ export function MachineDetailContainer() {
       selectedYear={selectedYear}
       handleChangeYear={handleChangeYear}
       onReport={(item, pdfType) =>
-        navigation.navigate('PdfViewer', { pdfType, itemId: item.REQUEST_ITEM_ID ?? '' })
+        navigation.navigate('PdfViewer', {
+          pdfType,
+          itemId: item.REQUEST_ITEM_ID ?? '',
+          fileName: reportFileName(item),
+        })
       }
       onSendMail={() =>
         navigation.navigate('SelectReport', {

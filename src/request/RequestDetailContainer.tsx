@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { RequestDetail } from './RequestDetail';
 import { alertInfo } from '@/core/alert';
-import { getRequestItems } from '@/core/api';
+import { getRequestItems, reportFileName } from '@/core/api';
 import type { RequestRecord } from '@/core/api/records';
 import { useReportSelection } from '@/core/reports/useReportSelection';
 import { scopeOf } from '@/core/requestStages/stages';
@@ -47,7 +47,11 @@ export function RequestDetailContainer() {
       request={requestItem}
       loading={loading}
       onReport={(item, pdfType) =>
-        navigation.navigate('PdfViewer', { pdfType, itemId: item.REQUEST_ITEM_ID ?? '' })
+        navigation.navigate('PdfViewer', {
+          pdfType,
+          itemId: item.REQUEST_ITEM_ID ?? '',
+          fileName: reportFileName(item),
+        })
       }
       onSendMail={() =>
         navigation.navigate('SelectReport', {

@@ -14,6 +14,21 @@ export function reportPdfUrl(type?: string | null, itemId?: unknown): string {
   return `${EXPORT_PDF}/${type || 'coa'}/${segment(itemId)}`;
 }
 
+const FILE_NAME_PART = /^[A-Za-z0-9_-]{1,40}$/;
+
+/**
+ * The name a kept report is saved as: "<request number>-<sample>.pdf"; none when the item
+ * lacks either, or they hold what a file name should not.
+ */
+export function reportFileName(item: { [field: string]: unknown }): string | undefined {
+  const parts = [item.REQUEST_ID, item.SAMPLE_ID].map((part) =>
+    typeof part === 'number' && Number.isInteger(part) ? String(part) : part,
+  );
+  return parts.every((part) => typeof part === 'string' && FILE_NAME_PART.test(part))
+    ? `${parts.join('-')}.pdf`
+    : undefined;
+}
+
 export const instructionPdfUrl = (topic: InstructionTopic): string => `${INSTRUCTION}${topic}`;
 
 export const termsPdfUrl = (): string => TERMS;

@@ -30,6 +30,8 @@ export const en = {
   'request.report.zoom_out': 'Zoom out',
   'request.report.failed': 'The document could not be loaded.',
   'request.report.try_again': 'Try again',
+  'request.report.share': 'Share',
+  'request.report.download': 'Download',
   'request.list.updated': 'UPDATED',
   'request.list.updated_count': 'updated requests: {count}',
   'button.next': 'NEXT',

@@ -32,6 +32,8 @@ export const th: Record<StringKey, string> = {
   'request.report.zoom_out': 'ย่อ',
   'request.report.failed': 'ไม่สามารถโหลดเอกสารได้',
   'request.report.try_again': 'ลองอีกครั้ง',
+  'request.report.share': 'แชร์',
+  'request.report.download': 'ดาวน์โหลด',
   'request.list.updated': 'อัปเดต',
   'request.list.updated_count': 'ใบคำร้องอัปเดต {count} รายการ',
   'button.next': 'ถัดไป',

@@ -67,7 +67,12 @@ export type AppStackParamList = {
   Password: undefined;
   AddUser: undefined;
   SelectInstuction: { pdf: string; header: string };
-  PdfViewer: { pdfType: 'ANALYSIS' | 'COA'; itemId: unknown };
+  PdfViewer: {
+    pdfType: 'ANALYSIS' | 'COA';
+    itemId: unknown;
+    /** The name the report is kept as when shared or downloaded. */
+    fileName?: string;
+  };
 };
 
 export type AuthStackParamList = {
