@@ -95,26 +95,6 @@ describe('a request of scanned samples', () => {
 describe('a manual request', () => {
   const lab = labAndBrowser();
 
-  it('takes today, picked again in the date field, as a pick: day and month in two digits', async () => {
-    const { page, context, errors } = await openPhone(lab.browser, lab.server.url, async (c) => {
-      await c.clock.setFixedTime(new Date(2026, 2, 5, 10, 0));
-      await inEnglish(c);
-    });
-    await signInAndOpen(page, 'Manual Key');
-    await page.getByPlaceholder('Please type machine name').fill('Bilge Pump');
-    await page.getByText('N/A', { exact: true }).filter({ visible: true }).click();
-    // The picker opened on the day shown, today, and that day chosen: the input does not change.
-    const dateInput = page.getByLabel('Sampling date').filter({ visible: true });
-    await dateInput.click();
-    await dateInput.press('Escape');
-    await page.getByRole('button', { name: 'NEXT' }).click();
-    await page.waitForURL(/\/has-sample$/);
-    const [sample] = (await savedSlices(page)).sampleList as { SAMPLE_DATE: string }[];
-    assert.equal(sample?.SAMPLE_DATE, '05/03/2026');
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-
   it('collects typed-in samples and sends them', async (t) => {
     const server = await ownServer(t);
     const { page, context, errors } = await openPhone(lab.browser, server.url, inEnglish);

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateField } from './DateField';
-import { withDay } from './dateFieldText';
 
 const sampled = new Date(2024, 2, 5, 9, 30);
 const today = new Date(2024, 2, 20, 18, 0);
@@ -17,7 +16,7 @@ async function openField(onChange = jest.fn()) {
     />,
   );
   expect(screen.getByText('5/3/2024')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: 'Sampling date' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Sampling date, 5/3/2024' }));
   return onChange;
 }
 
@@ -49,15 +48,5 @@ describe('DateField', () => {
     expect(day('20 March 2024')).toBeEnabled();
     expect(day('21 March 2024')).toBeDisabled();
     expect(day('Next month')).toBeDisabled();
-  });
-});
-
-describe('withDay (the browser field)', () => {
-  it.each([
-    { text: '2024-02-29', expected: new Date(2024, 1, 29, 9, 30) },
-    { text: '', expected: undefined },
-    { text: '29/02/2024', expected: undefined },
-  ])('reads "$text" keeping the time of day', ({ text, expected }) => {
-    expect(withDay(sampled, text)).toEqual(expected);
   });
 });

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type Ref, useRef, useState } from 'react';
+import {
+  type HostInstance,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import {
   addMonths,
@@ -37,6 +45,7 @@ export function DatePickerModal({ value, maximumDate, onSelect, onCancel }: Date
   const cell = Math.floor((cardWidth - 24) / 7);
   const next = addMonths(shown, 1);
   const nextAllowed = !maximumDate || !isLaterMonth(next, monthOf(maximumDate));
+  const markedDay = useRef<HostInstance>(null);
 
   return (
     <Modal
@@ -44,10 +53,20 @@ export function DatePickerModal({ value, maximumDate, onSelect, onCancel }: Date
       transparent
       animationType="fade"
       onRequestClose={onCancel}
+      // A keyboard starts on the marked day; Tab goes on to the other days and the buttons.
+      onShow={() => markedDay.current?.focus()}
+      aria-label="Select date"
       testID="date-dialog-modal"
     >
       <View style={styles.backdrop}>
-        <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onCancel} />
+        {/* Out of the tab order: Escape and "Cancel" close the dialog from a keyboard. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          tabIndex={-1}
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+        />
         <View testID="date-dialog" style={[styles.card, { width: cardWidth }]}>
           <View style={styles.head}>
             <Text style={styles.headTitle}>Select date</Text>
@@ -80,6 +99,7 @@ export function DatePickerModal({ value, maximumDate, onSelect, onCancel }: Date
                 day ? (
                   <DayButton
                     key={index}
+                    ref={sameDay(day, marked) ? markedDay : undefined}
                     day={day}
                     size={cell}
                     marked={sameDay(day, marked)}
@@ -122,7 +142,11 @@ function MonthButton(props: {
   );
 }
 
-function DayButton(props: {
+function DayButton({
+  ref,
+  ...props
+}: {
+  ref?: Ref<HostInstance>;
   day: Date;
   size: number;
   marked: boolean;
@@ -131,6 +155,7 @@ function DayButton(props: {
 }) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={spokenDay(props.day)}
       accessibilityState={{ selected: props.marked, disabled: props.disabled }}

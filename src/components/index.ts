@@ -4,7 +4,6 @@ export { CameraScan } from './CameraScan';
 export { CheckBoxForm } from './CheckBoxForm';
 export { ContentHeader } from './ContentHeader';
 export { DateField } from './DateField';
-export type { DateFieldProps } from './dateFieldText';
 export { DisplayRow } from './DisplayRow';
 export { FormScrollView } from './FormScrollView';
 export { type HeaderActions, HeaderActionsProvider } from './headerActions';

@@ -62,7 +62,7 @@ describe('the sample confirmation', () => {
 
   it('opens its date dialog all in English in Thai, title included', async () => {
     await renderConfirmation({ sampleItem: { SAMPLE_ID: 'S100002' } }, 'th');
-    await fireEvent.press(screen.getByRole('button', { name: 'วันที่เก็บตัวอย่าง' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^วันที่เก็บตัวอย่าง, / }));
     const dialog = within(screen.getByTestId('date-dialog'));
     expect(dialog.queryAllByText(/[\u0E00-\u0E7F]/)).toEqual([]);
     expect(dialog.getByText('Select date')).toBeOnTheScreen();
@@ -73,7 +73,7 @@ describe('the sample confirmation', () => {
     beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 5, 10, 0) }));
     afterEach(() => jest.useRealTimers());
 
-    const dateField = () => screen.getByRole('button', { name: 'Sampling Date' });
+    const dateField = () => screen.getByRole('button', { name: /^Sampling Date, / });
     const press = (name: string) => () => fireEvent.press(screen.getByRole('button', { name }));
 
     it.each([

@@ -106,7 +106,7 @@ describe('the manual request', () => {
 
   it('offers the sampling day in English with a "Select" button, whatever the language', async () => {
     await renderManual(undefined, 'th');
-    await fireEvent.press(screen.getByRole('button', { name: 'Sampling Date' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Sampling Date, / }));
     expect(screen.getByRole('button', { name: 'Select' })).toBeOnTheScreen();
     const today = new Date();
     const month = today.toLocaleString('en', { month: 'long' });
