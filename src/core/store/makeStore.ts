@@ -52,19 +52,17 @@ async function dropLegacyKey(
   }
 }
 
-/** The basket and the requests: a killed app must not lose a sample or a request just confirmed. */
-const WRITTEN_AT_ONCE = ['sampleList', 'requsetOffline', 'parkedRequests'] as const;
-
 /**
- * The saved copy is written on the library's timer, except a change of the slices written at
- * once: it starts its write during the dispatch that made it.
+ * A change of a saved slice starts its write during the dispatch that made it: a killed app
+ * must not lose a sample or a request just confirmed. Only the keys whose text changed are
+ * written (see slicedStorage).
  */
 function writeAtOnce(store: Store<RootState>): void {
   const { dispatch, getState } = store;
   let last = getState();
   store.subscribe(() => {
     const now = getState();
-    const changed = WRITTEN_AT_ONCE.some((slice) => now[slice] !== last[slice]);
+    const changed = SAVED_SLICES.some((slice) => now[slice] !== last[slice]);
     last = now;
     if (changed) dispatch({ type: FLUSH, result: () => undefined });
   });

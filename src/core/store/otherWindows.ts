@@ -5,32 +5,26 @@ import { ARRIVAL_MS, type SentRequest } from './reducers/sentRequests';
 import {
   type MergeClues,
   mergeSaved,
+  sameContent,
   type Place,
   SAVED_MERGES,
   savedElsewhere,
   type SavedSlice,
   type SavedSlices,
 } from './savedMerge';
-import { EVERY_VERSION_SLICES, SAVED_STATE_VERSION, savedSlicesOf } from './savedState';
+import { REQUEST_SLICES, SAVED_SLICES, SAVED_STATE_VERSION, savedSlicesOf } from './savedState';
 import type { SharedStorage } from './slicedStorage';
 import { type WindowsWatch, watchOtherWindows, type WriteHeard } from '@/core/platform/windows';
 
 export type WatchWindows = (onWrite: WriteHeard) => WindowsWatch;
 
-const SLICES = Object.keys(SAVED_MERGES) as SavedSlice[];
-
-/** The slices a send removes its requests from. */
-const REQUEST_SLICES: readonly SavedSlice[] = ['requsetOffline', 'parkedRequests'];
-
 const savedPart = (state: RootState): SavedSlices =>
-  Object.fromEntries(SLICES.map((slice) => [slice, state[slice]])) as SavedSlices;
+  Object.fromEntries(SAVED_SLICES.map((slice) => [slice, state[slice]])) as SavedSlices;
 
 /** A slice as this window changed it (`before` it), or as another window's write held it. */
 type Change = { at: number; slice: SavedSlice; after: unknown } & (
   { mine: true; before: unknown } | { mine: false }
 );
-
-const sameContent = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 function valueAt(slices: unknown, place: Place): unknown {
   let value = slices;
@@ -59,7 +53,7 @@ function recentChanges(store: Pick<Store<RootState>, 'getState' | 'subscribe'>) 
     ]);
   store.subscribe(() => {
     const now = savedPart(store.getState());
-    for (const slice of SLICES) {
+    for (const slice of SAVED_SLICES) {
       if (!merging && now[slice] !== last[slice]) {
         changes.push({ at: Date.now(), slice, mine: true, before: last[slice], after: now[slice] });
       }
@@ -158,8 +152,8 @@ export function takeInOtherWindows(
     const heard = saved.takeOutside(key, text);
     if (!heard) return;
     const current = heard.version === SAVED_STATE_VERSION;
-    const slices = SLICES.filter(
-      (slice) => slice in heard.remote && (current || EVERY_VERSION_SLICES.includes(slice)),
+    const slices = SAVED_SLICES.filter(
+      (slice) => slice in heard.remote && (current || REQUEST_SLICES.includes(slice)),
     );
     if (slices.length === 0) return;
     const remote = savedSlicesOf(heard.remote, slices);

@@ -39,7 +39,8 @@ export interface Merge<T> {
   entries(value: T, place: Place): Set<string>;
 }
 
-const sameContent = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+export const sameContent = (a: unknown, b: unknown) =>
+  a === b || JSON.stringify(a) === JSON.stringify(b);
 const NO_ENTRIES: ReadonlySet<string> = new Set();
 const noEntries = () => NO_ENTRIES as Set<string>;
 

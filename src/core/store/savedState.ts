@@ -13,8 +13,11 @@ export const SAVED_STATE_VERSION = 3;
 
 export const SAVED_SLICES = Object.keys(SAVED_MERGES) as SavedSlice[];
 
-/** The slices every version of the app saves in the same shape, and takes in from any. */
-export const EVERY_VERSION_SLICES: readonly SavedSlice[] = ['requsetOffline', 'parkedRequests'];
+/**
+ * The queued and parked requests: every version of the app saves them in the same shape and
+ * takes them in from any, and a send removes its requests from them.
+ */
+export const REQUEST_SLICES: readonly SavedSlice[] = ['requsetOffline', 'parkedRequests'];
 
 /**
  * From version 3 the basket, which changes with every scan, is saved under a key of its own;
