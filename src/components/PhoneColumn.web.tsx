@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { NARROW_WINDOW, PHONE_COLUMN_MAX_WIDTH } from './windowLayout';
+import { useWindowLayout } from './windowLayout';
 import { SECOND_GRAY } from '@/core/config';
 
 /**
@@ -12,10 +12,10 @@ import { SECOND_GRAY } from '@/core/config';
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
   useEffect(() => document.getElementById('start')?.remove(), []);
-  const narrow = useWindowDimensions().width < NARROW_WINDOW;
+  const { appWidth } = useWindowLayout();
   return (
     <View style={styles.window}>
-      <View style={[styles.column, narrow && styles.phoneWide]}>{children}</View>
+      <View style={[styles.column, { maxWidth: appWidth }]}>{children}</View>
     </View>
   );
 }
@@ -23,5 +23,4 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', backgroundColor: SECOND_GRAY },
   column: { flex: 1, width: '100%', overflow: 'hidden' },
-  phoneWide: { maxWidth: PHONE_COLUMN_MAX_WIDTH },
 });

@@ -2,16 +2,16 @@ import { createContext, useContext } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 /** Below this width a browser window shows the app in a phone-wide column, centred. */
-export const NARROW_WINDOW = 768;
+const NARROW_WINDOW = 768;
 /** From this width the drawer's menu stays open as a column at the window's left. */
-export const MENU_COLUMN_WINDOW = 1024;
+const MENU_COLUMN_WINDOW = 1024;
 /** From this width a list and the detail chosen from it stand side by side. */
-export const LIST_BESIDE_DETAIL_WINDOW = 1280;
+const LIST_BESIDE_DETAIL_WINDOW = 1280;
 
-export const PHONE_COLUMN_MAX_WIDTH = 480;
+const PHONE_COLUMN_MAX_WIDTH = 480;
 export const MENU_COLUMN_WIDTH = 280;
 /** Lists and forms keep to this width on a wide screen, centred; documents take all of it. */
-export const READABLE_MAX_WIDTH = 960;
+const READABLE_MAX_WIDTH = 960;
 
 export interface WindowLayout {
   /** The width the app takes: the window's, or the phone column's. */
@@ -39,11 +39,6 @@ export function windowLayout(width: number, web: boolean): WindowLayout {
 
 export function useWindowLayout(): WindowLayout {
   return windowLayout(useWindowDimensions().width, Platform.OS === 'web');
-}
-
-/** The width of a list's column when its detail stands beside it. */
-export function listPaneWidth(contentWidth: number): number {
-  return Math.round(Math.min(560, Math.max(360, contentWidth * 0.4)));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { listPaneWidth, type WindowLayout } from '@/components/windowLayout';
+import type { WindowLayout } from '@/components/windowLayout';
 
 interface StackRoute {
   name: string;
@@ -27,6 +27,11 @@ export function paneOf(routes: readonly StackRoute[], index: number, layout: Win
   if (above && DETAIL_OF_LIST[route.name]?.detail === above.name) return 'list';
   if (below && DETAIL_OF_LIST[below.name]?.detail === route.name) return 'detail';
   return 'whole';
+}
+
+/** The width of a list's column when its detail stands beside it. */
+function listPaneWidth(contentWidth: number): number {
+  return Math.round(Math.min(560, Math.max(360, contentWidth * 0.4)));
 }
 
 /** The width of a screen in its pane. */
