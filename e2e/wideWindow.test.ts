@@ -111,6 +111,8 @@ describe('a wide browser window', () => {
       const pdf = await box(page.getByTestId('pdf-view').last());
       assert.equal(Math.round(pdf.x), MENU_WIDTH);
       assert.equal(Math.round(pdf.width), size.width - MENU_WIDTH);
+      // Drawn, the pages overflow the window: the keyboard reaches them to scroll.
+      await page.getByTestId('pdf-view').last().locator('canvas').first().waitFor();
       await expectAccessible(page);
 
       // Back to the request, then the list alone, as on a phone.

@@ -88,6 +88,8 @@ export function PdfView({ uri }: PdfViewProps) {
     >
       <ScrollView
         testID="pdf-view"
+        // Taken by Tab, the pages scroll with the arrow keys.
+        focusable
         style={styles.view}
         onScroll={handleScroll}
         scrollEventThrottle={100}
