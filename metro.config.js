@@ -6,6 +6,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 const path = require('node:path');
 
+const { checkReleaseRoot, DEFAULT_SERVER_ROOT } = require('./src/core/serverRoot');
+
 const config = getDefaultConfig(__dirname);
 
 const publicSettings = Object.keys(process.env)
@@ -19,10 +21,18 @@ config.cacheVersion = `${config.cacheVersion ?? ''}\n${publicSettings}`;
 
 module.exports = config;
 
+// A phone's release bundle, the one a release build of either phone embeds, needs an https
+// server root: a release build reaches nothing else.
+function refuseUnreachableRelease() {
+  const check = checkReleaseRoot(process.env.EXPO_PUBLIC_SERVER_ROOT || DEFAULT_SERVER_ROOT);
+  if (!check.ok) throw new Error(`Refusing to build: ${check.reason}`);
+}
+
 // On the web, a module runs when it is first used rather than when the bundle starts: the
 // first screen does not wait for the code of every other screen to initialise.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  if (options.platform !== 'web' && !options.dev) refuseUnreachableRelease();
   const defaults = await defaultTransformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return defaults;
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };

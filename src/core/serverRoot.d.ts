@@ -6,3 +6,4 @@ export declare function checkServerRoot(
   allowInsecure: boolean,
   webOnly: boolean,
 ): ServerRootCheck;
+export declare function checkReleaseRoot(value: string): ServerRootCheck;

@@ -36,4 +36,18 @@ function checkServerRoot(value, allowInsecure, webOnly) {
   };
 }
 
-module.exports = { SAME_ORIGIN_ROOT, DEFAULT_SERVER_ROOT, checkServerRoot };
+/**
+ * Checks the server root of a phone's release bundle: https only. Release builds allow no
+ * plain http (Android's release manifest refuses clear text, iOS's transport security any
+ * http to another host), and on a phone this machine's loopback is the phone itself.
+ */
+function checkReleaseRoot(value) {
+  return /^https:\/\/[^/]/.test(value)
+    ? { ok: true, root: value }
+    : {
+        ok: false,
+        reason: `a phone's release build reaches nothing at "${value}": set EXPO_PUBLIC_SERVER_ROOT to the laboratory's https:// address`,
+      };
+}
+
+module.exports = { SAME_ORIGIN_ROOT, DEFAULT_SERVER_ROOT, checkServerRoot, checkReleaseRoot };

@@ -1,4 +1,4 @@
-import { checkServerRoot } from './serverRoot';
+import { checkReleaseRoot, checkServerRoot, DEFAULT_SERVER_ROOT } from './serverRoot';
 
 describe('server root check', () => {
   it.each([
@@ -23,5 +23,15 @@ describe('server root check', () => {
     const check = checkServerRoot(root, insecure, web);
     expect(check.ok).toBe(false);
     if (!check.ok) expect(check.reason).toMatch(reason);
+  });
+
+  it.each([
+    [DEFAULT_SERVER_ROOT, false],
+    ['http://localhost:3000/', false],
+    ['http://192.168.1.20:8080/', false],
+    ['/', false],
+    ['https://lab.example.com/app/', true],
+  ])("takes %s for a phone's release build: %s", (root, ok) => {
+    expect(checkReleaseRoot(root).ok).toBe(ok);
   });
 });
