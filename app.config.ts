@@ -50,6 +50,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.WAKE_LOCK',
         'android.permission.ACCESS_WIFI_STATE',
         'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+        // Firebase messaging, which the notifications library downloads: local notices only.
+        'com.google.android.c2dm.permission.RECEIVE',
       ],
     },
     web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
@@ -75,6 +77,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-notifications', { enableRemoteNotifications: false }],
       'expo-background-task',
       './plugins/withNoCleartextTraffic',
+      './plugins/withoutDocumentScanner',
+      './plugins/withPermissionGuard',
     ],
   };
 };

@@ -16,18 +16,13 @@ const LEFT_OUT = new Set([
   'ios',
   '.tools',
 ]);
-// What the app itself uses: the camera, the network, the connectivity monitor's view of it, and
-// for the notices of new results the notifications and the background check kept after a restart.
-const USED = [
-  'android.permission.ACCESS_NETWORK_STATE',
-  'android.permission.CAMERA',
-  'android.permission.INTERNET',
-  'android.permission.POST_NOTIFICATIONS',
-  'android.permission.RECEIVE_BOOT_COMPLETED',
-];
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the plugins' CommonJS list
+const USED: string[] = require('./usedPermissions');
 
 interface Prebuilt {
   manifest: string;
+  gradleProperties: string;
+  appGradle: string;
   strings: string;
   styles: string;
   infoPlist: string;
@@ -51,6 +46,8 @@ function prebuild(): Prebuilt {
     const android = path.join(copy, 'android/app/src/main');
     return {
       manifest: fs.readFileSync(path.join(android, 'AndroidManifest.xml'), 'utf8'),
+      gradleProperties: fs.readFileSync(path.join(copy, 'android/gradle.properties'), 'utf8'),
+      appGradle: fs.readFileSync(path.join(copy, 'android/app/build.gradle'), 'utf8'),
       strings: fs.readFileSync(path.join(android, 'res/values/strings.xml'), 'utf8'),
       styles: fs.readFileSync(path.join(android, 'res/values/styles.xml'), 'utf8'),
       infoPlist: fs.readFileSync(path.join(copy, 'ios/Varnexo/Info.plist'), 'utf8'),
@@ -106,7 +103,15 @@ function libraryManifests(folder: string): string[] {
 }
 
 describe('a phone build', () => {
-  let built: Prebuilt = { manifest: '', strings: '', styles: '', infoPlist: '', entitlements: '' };
+  let built: Prebuilt = {
+    manifest: '',
+    gradleProperties: '',
+    appGradle: '',
+    strings: '',
+    styles: '',
+    infoPlist: '',
+    entitlements: '',
+  };
   beforeAll(() => {
     built = prebuild();
   }, 180_000);
@@ -119,6 +124,9 @@ describe('a phone build', () => {
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.RECEIVE_BOOT_COMPLETED',
     ]);
+    // Firebase messaging, which the notifications library downloads, asks for push messages.
+    const removed = permissions(built.manifest).filter((permission) => permission.removed);
+    expect(removed.map(({ name }) => name)).toContain('com.google.android.c2dm.permission.RECEIVE');
   });
 
   it('lets iOS run the background check, with local notifications only', () => {
@@ -144,6 +152,41 @@ describe('a phone build', () => {
     expect(added).toContain('android.permission.WAKE_LOCK');
     const kept = [...new Set(added)].filter((name) => !removed.has(name));
     expect(kept.filter((name) => !USED.includes(name))).toEqual([]);
+  });
+
+  it('downloads no document scanner: the camera library reads the switch the build sets', () => {
+    expect(built.gradleProperties).toMatch(/^expo\.camera\.document-scanner-enabled=false$/m);
+    const cameraGradle = fs.readFileSync(
+      path.join(root, 'node_modules/expo-camera/android/build.gradle'),
+      'utf8',
+    );
+    expect(cameraGradle).toContain("findProperty('expo.camera.document-scanner-enabled')");
+  });
+
+  it('stops an Android release build whose merged manifest asks for a permission the app does not use', () => {
+    // The packages the libraries download (ML Kit, the code scanner, Firebase messaging) bring
+    // manifests that exist only inside the build: the build reads the merged one itself.
+    const guard = built.appGradle.slice(built.appGradle.indexOf('// The permission guard'));
+    expect(guard).toMatch(
+      /tasks\.configureEach \{[\s\S]*process\\w\*ReleaseMainManifest[\s\S]*doLast/,
+    );
+    const used = /def usedPermissions = \[(.*)\]/.exec(guard)?.[1] ?? '';
+    expect(used.split(',').map((name) => name.trim().replaceAll("'", ''))).toEqual(USED);
+    expect(guard).toContain("!it.startsWith('com.varnexo.app.')");
+    expect(guard).toContain('throw new GradleException');
+    // The pattern the build reads a merged manifest with finds what a merged manifest asks for.
+    const pattern = /\(merged\.text =~ \/(.+?)\/\)/.exec(guard)?.[1] ?? '';
+    const merged = [
+      '<uses-permission android:name="android.permission.CAMERA" />',
+      '<uses-permission android:name="com.google.android.c2dm.permission.RECEIVE"/>',
+      '<uses-permission-sdk-23 android:maxSdkVersion="32" android:name="android.permission.READ_MEDIA_IMAGES" />',
+      '<permission android:name="com.varnexo.app.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION" />',
+    ].join('\n');
+    expect([...merged.matchAll(new RegExp(pattern, 'g'))].map(([, name]) => name)).toEqual([
+      'android.permission.CAMERA',
+      'com.google.android.c2dm.permission.RECEIVE',
+      'android.permission.READ_MEDIA_IMAGES',
+    ]);
   });
 
   it('allows no clear-text traffic and keeps the key store out of backups', () => {
