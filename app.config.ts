@@ -26,7 +26,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: 'com.varnexo.app',
       buildNumber: '1',
       supportsTablet: false,
-      infoPlist: { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } },
+      // No plain http but to this phone and its local network, as the native template has it:
+      // a development build reaches the development server and a stand-in laboratory on the
+      // Mac's loopback; a release build's server root is https (its bundle is refused otherwise).
+      infoPlist: {
+        NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+      },
     },
     android: {
       package: 'com.varnexo.app',

@@ -189,6 +189,12 @@ describe('a phone build', () => {
     ]);
   });
 
+  it("allows iOS plain http only to the phone and its local network, as the template's own", () => {
+    expect(built.infoPlist).toMatch(
+      /<key>NSAppTransportSecurity<\/key>\s*<dict>\s*<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>\s*<key>NSAllowsLocalNetworking<\/key>\s*<true\/>\s*<\/dict>/,
+    );
+  });
+
   it('allows no clear-text traffic and keeps the key store out of backups', () => {
     const application = /<application [^>]*>/.exec(built.manifest)?.[0] ?? '';
     expect(application).toContain('android:usesCleartextTraffic="false"');
