@@ -36,6 +36,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.varnexo.app',
       versionCode: 14,
+      // The icon's layers: its white drop, inside the launchers' safe circle, over its blue
+      // gradient; the drop alone for themed icons.
+      adaptiveIcon: {
+        foregroundImage: './src/assets/images/adaptive-icon-foreground.png',
+        backgroundImage: './src/assets/images/adaptive-icon-background.png',
+        monochromeImage: './src/assets/images/adaptive-icon-monochrome.png',
+      },
       // The camera, and for "Notify me of new results": showing notifications (asked for on
       // Android 13 and newer when the user turns them on) and the background check, which the
       // system's job scheduler runs again after a restart of the phone.

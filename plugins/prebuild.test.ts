@@ -23,11 +23,16 @@ interface Prebuilt {
   manifest: string;
   gradleProperties: string;
   appGradle: string;
+  /** The adaptive launcher icon, and the image files of each density's mipmap folder. */
+  launcherIcon: string;
+  mipmaps: Record<string, string[]>;
   strings: string;
   styles: string;
   infoPlist: string;
   entitlements: string;
 }
+
+const readIfThere = (file: string) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '');
 
 /** The Android manifest and strings and the iOS Info.plist that a prebuild generates. */
 function prebuild(): Prebuilt {
@@ -48,6 +53,13 @@ function prebuild(): Prebuilt {
       manifest: fs.readFileSync(path.join(android, 'AndroidManifest.xml'), 'utf8'),
       gradleProperties: fs.readFileSync(path.join(copy, 'android/gradle.properties'), 'utf8'),
       appGradle: fs.readFileSync(path.join(copy, 'android/app/build.gradle'), 'utf8'),
+      launcherIcon: readIfThere(path.join(android, 'res/mipmap-anydpi-v26/ic_launcher.xml')),
+      mipmaps: Object.fromEntries(
+        ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map((density) => [
+          density,
+          fs.readdirSync(path.join(android, `res/mipmap-${density}`)).sort(),
+        ]),
+      ),
       strings: fs.readFileSync(path.join(android, 'res/values/strings.xml'), 'utf8'),
       styles: fs.readFileSync(path.join(android, 'res/values/styles.xml'), 'utf8'),
       infoPlist: fs.readFileSync(path.join(copy, 'ios/Varnexo/Info.plist'), 'utf8'),
@@ -107,6 +119,8 @@ describe('a phone build', () => {
     manifest: '',
     gradleProperties: '',
     appGradle: '',
+    launcherIcon: '',
+    mipmaps: {},
     strings: '',
     styles: '',
     infoPlist: '',
@@ -193,6 +207,23 @@ describe('a phone build', () => {
     expect(built.infoPlist).toMatch(
       /<key>NSAppTransportSecurity<\/key>\s*<dict>\s*<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>\s*<key>NSAllowsLocalNetworking<\/key>\s*<true\/>\s*<\/dict>/,
     );
+  });
+
+  it('gives Android an adaptive icon: the drop over its gradient, and the drop alone for themed icons', () => {
+    for (const layer of ['background', 'foreground', 'monochrome']) {
+      expect(built.launcherIcon).toContain(
+        `<${layer} android:drawable="@mipmap/ic_launcher_${layer}"/>`,
+      );
+    }
+    for (const files of Object.values(built.mipmaps)) {
+      expect(files).toEqual(
+        expect.arrayContaining([
+          'ic_launcher_background.webp',
+          'ic_launcher_foreground.webp',
+          'ic_launcher_monochrome.webp',
+        ]),
+      );
+    }
   });
 
   it('allows no clear-text traffic and keeps the key store out of backups', () => {
