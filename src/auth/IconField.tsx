@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 48,
+    minHeight: 48,
     paddingLeft: 12,
     marginHorizontal: 16,
     marginBottom: 4,
@@ -67,7 +67,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    height: '100%',
+    // The whole box, however tall the phone's text size makes it, takes a tap.
+    alignSelf: 'stretch',
     marginLeft: 8,
     marginRight: 12,
     fontFamily: MAIN_FONT,

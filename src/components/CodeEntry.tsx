@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     flex: 1,
     // A text field's natural width would otherwise push the button off a narrow screen.
     minWidth: 0,
-    height: 48,
+    minHeight: 48,
     borderWidth: 1,
     borderColor: SECOND_GRAY,
     borderRadius: 8,
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   },
   button: {
     flexShrink: 0,
-    height: 48,
+    minHeight: 48,
     paddingHorizontal: 16,
     borderRadius: 24,
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CompanyPicker } from './CompanyPicker';
+import { HEADER_TEXT_SCALE } from './headerMetrics';
 import type { CompanyRecord } from '@/core/api/records';
 import { MAIN_FONT, SECOND_APP_COLOR } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
@@ -43,7 +44,11 @@ export function CompanySwitcher({ topInset }: { topInset: number }) {
         onPress={() => setModalVisible(true)}
         style={styles.button}
       >
-        <Text numberOfLines={2} style={styles.name}>
+        <Text
+          numberOfLines={2}
+          maxFontSizeMultiplier={HEADER_TEXT_SCALE.company}
+          style={styles.name}
+        >
           {name}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={20} color={SECOND_APP_COLOR} />

@@ -9,7 +9,7 @@ import { HeaderSearch } from './HeaderSearch';
 import { OfflineBanner } from './OfflineBanner';
 import { SyncButton } from './SyncButton';
 import { useHeaderActions } from './headerActions';
-import { headerMetrics } from './headerMetrics';
+import { HEADER_TEXT_SCALE, headerMetrics } from './headerMetrics';
 import { useGetUserCompanies } from './useGetUserCompanies';
 import { useWindowLayout } from './windowLayout';
 import { MAIN_APP_COLOR, MAIN_FONT, SECOND_APP_COLOR } from '@/core/config';
@@ -89,7 +89,11 @@ export function ContentHeader({
             {iconLeft === 'home' ? (
               <CompanySwitcher topInset={topInset} />
             ) : (
-              <Text numberOfLines={1} style={styles.title}>
+              <Text
+                numberOfLines={1}
+                maxFontSizeMultiplier={HEADER_TEXT_SCALE.title}
+                style={styles.title}
+              >
                 {title}
               </Text>
             )}

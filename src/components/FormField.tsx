@@ -24,7 +24,7 @@ export function FormField({ label, boxStyle, children }: Props) {
 /** The look of a field whose box is one pressable line (date and sheet pickers). */
 export const pressableFieldStyles = StyleSheet.create({
   line: {
-    height: 48,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { fieldFocusStyles, useFieldFocus } from './fieldFocus';
+import { HEADER_TEXT_SCALE } from './headerMetrics';
 import { MAIN_FONT, MAIN_GRAY, SECOND_APP_COLOR, SECOND_GRAY } from '@/core/config';
 
 interface Props {
@@ -42,6 +43,7 @@ export function HeaderSearch({ onChangeText }: Props) {
         onChangeText={handleEdit}
         onSubmitEditing={handleSearch}
         returnKeyType="search"
+        maxFontSizeMultiplier={HEADER_TEXT_SCALE.search}
         placeholder="Search"
         placeholderTextColor={SECOND_GRAY}
         style={[styles.input, fieldFocusStyles.input]}

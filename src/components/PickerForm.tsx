@@ -56,7 +56,7 @@ export function PickerForm({
 const styles = StyleSheet.create({
   disabled: { backgroundColor: SECOND_GRAY },
   picker: {
-    height: 48,
+    minHeight: 48,
     borderWidth: 0,
     backgroundColor: 'transparent',
     paddingHorizontal: 8,

@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 
 import { FormField } from './FormField';
 import { fieldFocusStyles, useFieldFocus } from './fieldFocus';
@@ -13,13 +13,18 @@ interface Props {
   onChangeText?: (text: string) => void;
 }
 
-/** A five-row text area that keeps what the user types and reports every edit. */
+/**
+ * A five-row text area that keeps what the user types and reports every edit (iOS ignores
+ * numberOfLines for the height: the rows are set here).
+ */
 export function TextAreaForm({
   label = 'Label',
   placeholder = 'Placeholder',
   onChangeText = () => undefined,
 }: Props) {
   const { focused, focusHandlers } = useFieldFocus();
+  // Its lines grow with the phone's text size.
+  const { fontScale } = useWindowDimensions();
   return (
     <FormField label={label} boxStyle={focused && fieldFocusStyles.ring}>
       <TextInput
@@ -30,7 +35,11 @@ export function TextAreaForm({
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={SECOND_GRAY}
-        style={[styles.area, fieldFocusStyles.input]}
+        style={[
+          styles.area,
+          { height: ROWS * LINE_HEIGHT * fontScale + 20 },
+          fieldFocusStyles.input,
+        ]}
       />
     </FormField>
   );
@@ -42,8 +51,6 @@ const styles = StyleSheet.create({
     fontSize: 17,
     lineHeight: LINE_HEIGHT,
     color: MAIN_GRAY,
-    // iOS ignores numberOfLines for the height, so the five rows are set here.
-    height: ROWS * LINE_HEIGHT + 20,
     paddingHorizontal: 12,
     paddingVertical: 10,
     textAlignVertical: 'top',

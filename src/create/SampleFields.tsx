@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   ageRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
   age: { flex: 1 },
   // Level with the age box, which keeps a gap under it.
-  notApplicable: { height: 48, marginBottom: 10, justifyContent: 'center' },
+  notApplicable: { minHeight: 48, marginBottom: 10, justifyContent: 'center' },
 });

@@ -4,3 +4,4 @@ export { pdfDownloads } from './pdfDownloads';
 export { chooseEntry } from './picker';
 export { renderWithProviders, settle } from './render';
 export { freshStore, whenRestored } from './store';
+export { textsThatDoNotFit } from './fontScale';
