@@ -1,6 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform, TurboModuleRegistry } from 'react-native';
 
 import { askCameraAccess } from './camera';
 import { currentAlert, pressAlertButton, resetAlerts } from '@/core/alert';
@@ -27,24 +28,34 @@ async function pressOk() {
 
 afterEach(async () => {
   jest.restoreAllMocks();
+  await AsyncStorage.clear();
   await act(async () => resetAlerts());
 });
 
 describe('asking for the camera', () => {
   it.each([
-    [GRANTED, 'granted'],
-    [DENIED, 'refused'],
-    [NEVER_ASK_AGAIN, 'blocked'],
+    // the case, the access, the phone's answer, whether it had a reason to show first, and
+    // the refusal for good kept before and after
+    ['allowed', 'granted', GRANTED, false, '1', '0'],
+    ['refused, to be asked again', 'refused', DENIED, false, '0', '0'],
+    ['refused a second time, for good', 'blocked', NEVER_ASK_AGAIN, true, '0', '1'],
+    ['closed unanswered before any refusal', 'refused', NEVER_ASK_AGAIN, false, null, '0'],
+    ['answered unasked after a refusal for good', 'blocked', NEVER_ASK_AGAIN, false, '1', '1'],
   ])(
     'on Android explains first, every time, then asks the system: %s is %s',
-    async (answer, access) => {
+    async (_, access, answer, reasonFirst, keptBefore, keptAfter) => {
       onPlatform('android');
+      if (keptBefore !== null) await AsyncStorage.setItem('cameraRefusedForGood', keptBefore);
       jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+      jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue({
+        shouldShowRequestPermissionRationale: async () => reasonFirst,
+      } as never);
       const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
       const asked = askCameraAccess();
       await pressOk();
       await expect(asked).resolves.toBe(access);
       expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA);
+      await expect(AsyncStorage.getItem('cameraRefusedForGood')).resolves.toBe(keptAfter);
     },
   );
 
