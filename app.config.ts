@@ -36,6 +36,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.varnexo.app',
       versionCode: 14,
+      // No predictive back: React Native hands Back to the app through the activity's back
+      // dispatcher only on Android 16 and newer; with predictive back on, Back on Android 13 to
+      // 15 would no longer reach the drawer or the screens, and would leave the app instead.
+      predictiveBackGestureEnabled: false,
       // The icon's layers: its white drop, inside the launchers' safe circle, over its blue
       // gradient; the drop alone for themed icons.
       adaptiveIcon: {

@@ -226,6 +226,22 @@ describe('a phone build', () => {
     }
   });
 
+  it('keeps predictive back off while React Native hands Back to the app only on Android 16', () => {
+    const application = /<application [^>]*>/.exec(built.manifest)?.[0] ?? '';
+    expect(application).toContain('android:enableOnBackInvokedCallback="false"');
+    // Its activity registers its back callback only from Android 16 (API 36) on.
+    const activity = fs.readFileSync(
+      path.join(
+        root,
+        'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/ReactActivity.java',
+      ),
+      'utf8',
+    );
+    expect(activity).toMatch(
+      /if \(AndroidVersion\.isAtLeastTargetSdk36\(this\)\) \{\s*getOnBackPressedDispatcher\(\)\.addCallback/,
+    );
+  });
+
   it('allows no clear-text traffic and keeps the key store out of backups', () => {
     const application = /<application [^>]*>/.exec(built.manifest)?.[0] ?? '';
     expect(application).toContain('android:usesCleartextTraffic="false"');
