@@ -68,6 +68,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
         // Firebase messaging, which the notifications library downloads: local notices only.
         'com.google.android.c2dm.permission.RECEIVE',
+        // WorkManager, which the background check's library downloads, for foreground work:
+        // the check runs none.
+        'android.permission.FOREGROUND_SERVICE',
       ],
     },
     web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
