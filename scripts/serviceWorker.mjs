@@ -25,6 +25,20 @@ self.addEventListener('message', (event) => {
     }),
   );
 });
+// A tapped notice of new results brings a window of the app forward with the request.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  var data = event.notification.data || {};
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+      var open = windows[0];
+      if (!open) return self.clients.openWindow('/');
+      return open.focus().then(() => {
+        open.postMessage({ type: 'OPEN_REQUEST', requestItem: data.requestItem });
+      });
+    }),
+  );
+});
 `;
 
 /** How long after the first screen the worker is registered: its pictures and font are in by then. */

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { listStyles, MenuRow } from './MenuRow';
 import { BackgroundProvider, ContentHeader, InsetScrollView } from '@/components';
 
@@ -7,7 +9,14 @@ export interface MenuEntry {
 }
 
 /** A drawer screen that is a list of rows, each opening something further. */
-export function MenuPage({ header, entries }: { header: string; entries: MenuEntry[] }) {
+interface Props {
+  header: string;
+  entries: MenuEntry[];
+  /** Rows of another kind, after the entries. */
+  children?: ReactNode;
+}
+
+export function MenuPage({ header, entries, children }: Props) {
   return (
     <BackgroundProvider>
       <ContentHeader iconLeft="home" title={header} />
@@ -15,6 +24,7 @@ export function MenuPage({ header, entries }: { header: string; entries: MenuEnt
         {entries.map((entry) => (
           <MenuRow key={entry.text} text={entry.text} onPress={entry.onPress} />
         ))}
+        {children}
       </InsetScrollView>
     </BackgroundProvider>
   );

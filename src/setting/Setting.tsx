@@ -1,5 +1,18 @@
-import { type MenuEntry, MenuPage } from './MenuPage';
+import type { ComponentProps } from 'react';
 
-export function Setting({ header, rows }: { header: string; rows: MenuEntry[] }) {
-  return <MenuPage header={header} entries={rows} />;
+import { type MenuEntry, MenuPage } from './MenuPage';
+import { NoticesRow } from './NoticesRow';
+
+interface Props {
+  header: string;
+  rows: MenuEntry[];
+  notices: ComponentProps<typeof NoticesRow>;
+}
+
+export function Setting({ header, rows, notices }: Props) {
+  return (
+    <MenuPage header={header} entries={rows}>
+      <NoticesRow {...notices} />
+    </MenuPage>
+  );
 }

@@ -1,7 +1,7 @@
 import { Prompt_400Regular } from '@expo-google-fonts/prompt/400Regular';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -13,13 +13,14 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import { navigate, navigationRef, setTopLevelNavigator } from './navigation';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/navigators/RootNavigator';
+import { watchResultNews } from './resultNews';
 import { AlertHost } from '@/components/AlertHost';
 import { PhoneColumn } from '@/components/PhoneColumn';
 import { MAIN_FONT } from '@/core/config';
 import { onTokenRefused } from '@/core/http';
 import { applyLayoutDirection, phoneLanguage } from '@/core/i18n';
 import { configureConnectivity } from '@/core/platform/connectivity';
-import { makeStore } from '@/core/store';
+import { processStore } from '@/core/store';
 
 LogBox.ignoreLogs(['isMounted(...) is deprecated', 'Image-loader module']);
 applyLayoutDirection(phoneLanguage());
@@ -29,7 +30,8 @@ onTokenRefused(() => navigate('SignOut'));
 
 /** Owns the store; shows nothing until the saved state and the font are ready. */
 export function Root() {
-  const [{ store, persistor }] = useState(makeStore);
+  const [{ store, persistor }] = useState(processStore);
+  useEffect(() => watchResultNews(store), [store]);
   const [fontLoaded, fontError] = useFonts({ [MAIN_FONT]: Prompt_400Regular });
   const blank = <View style={styles.fill} />;
 

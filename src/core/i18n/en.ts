@@ -32,6 +32,11 @@ export const en = {
   'request.report.try_again': 'Try again',
   'request.report.share': 'Share',
   'request.report.download': 'Download',
+  'setting.notify': 'Notify me of new results',
+  'setting.notify_refused':
+    'Notifications are turned off for this app. Allow them in the system settings, then turn this on again.',
+  'setting.notify_unsupported': 'This browser cannot show notifications.',
+  'notice.report_ready': 'Report ready',
   'request.list.updated': 'UPDATED',
   'request.list.updated_count': 'updated requests: {count}',
   'button.next': 'NEXT',

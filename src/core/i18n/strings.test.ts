@@ -3,9 +3,9 @@ import { setLanguage, strings } from './strings';
 import { th } from './th';
 
 describe('localisation', () => {
-  it('holds the English and Thai tables to the same keys: 73 of menus and alerts, 3 of the sign-in lock, 2 of the document zoom, 2 of a failed document, 2 of the updated requests, 2 of keeping a report', () => {
+  it('holds the English and Thai tables to the same keys: 73 of menus and alerts, 3 of the sign-in lock, 2 of the document zoom, 2 of a failed document, 2 of the updated requests, 2 of keeping a report, 4 of the notices of new results', () => {
     expect(Object.keys(th).sort()).toEqual(Object.keys(en).sort());
-    expect(Object.keys(en)).toHaveLength(84);
+    expect(Object.keys(en)).toHaveLength(88);
   });
 
   it.each([

@@ -18,6 +18,9 @@ export interface SeenRequest extends Stage {
 /** Seen requests by `requestKey`: of every user and company that used this phone. */
 export type SeenRequests = Record<string, SeenRequest>;
 
+/** The stage at which a request's reports are ready. */
+export const LAST_STAGE = 3;
+
 /** How many requests are remembered; the ones changed longest ago go first. */
 export const SEEN_LIMIT = 3000;
 

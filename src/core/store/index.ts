@@ -5,3 +5,4 @@ export { makeStore } from './makeStore';
 export { takeInLatest } from './otherWindows';
 export type { AppDispatch, AppStore, RootState } from './makeStore';
 export { parkingKey } from './reducers/parkedRequests';
+export { processStore, restoredProcessStore } from './processStore';

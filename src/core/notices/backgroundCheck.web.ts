@@ -1,0 +1,2 @@
+// The web has no background check: an open window checks for itself (see watch.web).
+export {};

@@ -1,0 +1,24 @@
+import { makeStore } from './makeStore';
+
+let made: ReturnType<typeof makeStore> | undefined;
+
+/**
+ * The app's one store, made at the first call: the screens' and the background check's, which
+ * the system may start with or without them.
+ */
+export const processStore = (): ReturnType<typeof makeStore> => (made ??= makeStore());
+
+/** The app's store once its saved state has been read back. */
+export function restoredProcessStore(): Promise<ReturnType<typeof makeStore>> {
+  const made = processStore();
+  const { persistor } = made;
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve(made);
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
