@@ -45,8 +45,10 @@ describe('a report kept from its viewer', () => {
       assert.equal(download.suggestedFilename(), `${REQUEST}-${sample!.sample_id}.pdf`);
       const saved = await readFile((await download.path())!);
       assert.equal(saved.subarray(0, 5).toString(), '%PDF-');
-      if (SHOTS)
+      if (SHOTS) {
+        await page.setViewportSize({ width: 390, height: 844 });
         await page.screenshot({ path: `${SHOTS}/downloaded-report-${language.locale}.png` });
+      }
       assert.deepEqual(errors, []);
       await context.close();
     });
