@@ -350,14 +350,22 @@ describe('the count of updated requests on the Request Lists tile', () => {
   }
 
   it.each([
-    ['two moved on, one seen for the first time', [rq('RQ1', 2), rq('RQ2', 3), rq('RQ4', 3)], '2'],
-    ['none moved on', [rq('RQ1', 1), rq('RQ3', 2)], undefined],
-    ['a failed check', { Message: 'down' }, undefined],
-  ])('with %s shows %s', async (_case, reply, shown) => {
-    lab.answerOnce(LIST, reply, Array.isArray(reply) ? undefined : { status: 500 });
+    // case, the list's reply, its status, the badge shown
+    [
+      'two moved on, one seen for the first time',
+      [rq('RQ1', 2), rq('RQ2', 3), rq('RQ4', 3)],
+      200,
+      '2',
+    ],
+    ['none moved on', [rq('RQ1', 1), rq('RQ3', 2)], 200, undefined],
+    ['a failed check', { Message: 'down' }, 500, undefined],
+    ['a refused token', { Message: 'Authorization has been denied.' }, 401, undefined],
+  ])('with %s: the badge as counted and no message', async (_case, reply, status, shown) => {
+    lab.answerOnce(LIST, reply, status === 200 ? undefined : { status });
     await homeHaving(true);
     await waitFor(() => expect(lab.sent(LIST)).toHaveLength(1));
     await settle();
+    expect(currentAlert()).toBeUndefined();
     if (shown === undefined) expect(badge()).toBeNull();
     else {
       expect(badge()).toHaveTextContent(shown);

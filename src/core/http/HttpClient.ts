@@ -31,19 +31,30 @@ function signOutOnRefusal(result: Result<HttpReply>): Result<HttpReply> {
   return result;
 }
 
-async function send(request: Omit<PlainRequest, 'token' | 'timeoutMs'>) {
+export interface SendOptions {
+  /**
+   * A look the app takes by itself, unasked (a count, a notice): a refused token is left to the
+   * user's next own request to report, so nothing appears out of the blue.
+   */
+  quiet?: boolean;
+}
+
+async function send(
+  request: Omit<PlainRequest, 'token' | 'timeoutMs'>,
+  { quiet = false }: SendOptions = {},
+) {
   const session = tokenChanges();
   // Read for every request, within its time limit: a new sign-in takes effect on the next one.
   const result = await plainRequest({ ...request, token: storedToken, timeoutMs: TIME_LIMIT_MS });
   // The token of a session that has ended since (signed out, maybe another user signed in)
   // is no reason to end the session there is now.
-  return tokenChanges() === session ? signOutOnRefusal(result) : result;
+  return !quiet && tokenChanges() === session ? signOutOnRefusal(result) : result;
 }
 
 /** The client of every server operation after sign-in. */
 export const HttpClient = {
-  get: (address: string, data?: object): Promise<Result<HttpReply>> =>
-    send({ method: 'GET', address, data }),
+  get: (address: string, data?: object, options?: SendOptions): Promise<Result<HttpReply>> =>
+    send({ method: 'GET', address, data }, options),
   post: (address: string, body: unknown): Promise<Result<HttpReply>> =>
     send({ method: 'POST', address, body: { json: body } }),
 };

@@ -13,7 +13,7 @@ export interface FirstPage {
  * Asks the first page of the signed-in user's request list, as the list screen would, and
  * remembers what it showed. With `tell`, the records that moved on since they were seen, and
  * since a notice last told of them, are given as news, counted as told. A failed ask, or a
- * reply that comes after a sign-out or a switch of company, changes nothing.
+ * reply that comes after a sign-out or a switch of company, changes nothing and shows nothing.
  */
 export async function checkFirstPage(
   store: Pick<AppStore, 'getState' | 'dispatch'>,
@@ -22,12 +22,10 @@ export async function checkFirstPage(
   const { authData } = store.getState();
   if (authData.logged !== true) return undefined;
   const scope = scopeOf(authData);
-  const result = await getRequestList({
-    customerId: scope.companyId,
-    authorize: authData.AUTHORIZE,
-    keyword: '',
-    page: 1,
-  });
+  const result = await getRequestList(
+    { customerId: scope.companyId, authorize: authData.AUTHORIZE, keyword: '', page: 1 },
+    { quiet: true },
+  );
   const now = store.getState();
   if (!result.ok || now.authData.logged !== true || !sameScope(scope, scopeOf(now.authData))) {
     return undefined;
