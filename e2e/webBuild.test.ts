@@ -94,6 +94,11 @@ describe('web build', () => {
     assert.ok(scripts.length > 0, 'no scripts in the build');
     for (const file of ['index.html', ...scripts]) {
       const original = fs.readFileSync(path.join(dir, file));
+      // A file under a kilobyte gains less than the header naming the encoding: it goes as it is.
+      if (original.length < 1024) {
+        assert.ok(!fs.existsSync(path.join(dir, `${file}.br`)), `${file} is copied`);
+        continue;
+      }
       const br = zlib.brotliDecompressSync(fs.readFileSync(path.join(dir, `${file}.br`)));
       const gz = zlib.gunzipSync(fs.readFileSync(path.join(dir, `${file}.gz`)));
       assert.ok(br.equals(original) && gz.equals(original), `${file} has no true copies`);
