@@ -23,7 +23,6 @@ export function NoticesRow({ text, on, asking, reason, onChange }: Props) {
         <Switch
           testID="setting-notify"
           accessibilityLabel={text}
-          accessibilityRole="switch"
           value={on}
           disabled={asking}
           onValueChange={onChange}
