@@ -1,6 +1,6 @@
 // `npm test` on any checkout: installs what is missing, as `npm start` does, then runs every test.
 // Imported here: Node's own modules and the install only, for this runs before the install.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 
 import { installDependencies, installNeeded } from './installDependencies.mjs';
 
@@ -8,5 +8,16 @@ if (installNeeded()) {
   const code = await installDependencies();
   if (code !== 0) process.exit(code);
 }
-const tests = spawnSync('npm', ['run', 'test:all'], { stdio: 'inherit' });
-process.exit(tests.status ?? 1);
+
+/** The exit code of `npm run <script>`, its output in this terminal. */
+const run = (script) =>
+  new Promise((resolve) => {
+    spawn('npm', ['run', script], { stdio: 'inherit' })
+      .on('error', () => resolve(1))
+      .on('exit', (code) => resolve(code ?? 1));
+  });
+
+// The first start spends its minutes building the database driver on one core: it runs beside
+// the suite instead of after it, and says only its first and its last line meanwhile.
+const [suite, firstStart] = await Promise.all([run('test:suite'), run('test:first-start')]);
+process.exit(suite || firstStart);
