@@ -110,10 +110,16 @@ export async function scanMachineCode(page: RoadPage, code: string): Promise<voi
   await page.driver.evaluate(`(() => { if (!window.testCamera) ${CANVAS_CAMERA} return true; })()`);
   await page.click({ button: 'Sample QR Scan' });
   await page.waitFor({ text: 'Scan Machine QR Code' });
-  await page.driver.evaluate(
-    `(window.testCamera.show(${JSON.stringify(await qrImage(code))}), true)`,
-  );
-  await page.waitForPath('/confirm-machine');
+  const show = `(window.testCamera.show(${JSON.stringify(await qrImage(code))}), true)`;
+  await page.driver.evaluate(show);
+  // A label the reader has not taken in 20 s is held up afresh once, as a person would: the
+  // WebKit road once missed its first picture on a loaded machine; a reader that never reads
+  // still fails.
+  await page.waitForPath('/confirm-machine').catch(async () => {
+    await page.driver.evaluate(`(window.testCamera.show(null), true)`);
+    await page.driver.evaluate(show);
+    await page.waitForPath('/confirm-machine');
+  });
   await page.driver.evaluate(`(window.testCamera.show(null), true)`);
   await page.click({ testId: 'header-back' });
   await page.waitFor({ text: 'Scan Machine QR Code' });
