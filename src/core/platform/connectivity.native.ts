@@ -1,15 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
-import { Platform } from 'react-native';
 
 import { BASE_END_POINT2 } from '@/core/config';
 
 /**
  * The app reads only whether the phone is connected, so the monitor sends no checks of its own
  * (iOS's sent one every 60 s, every 5 s while it failed). Should one ever run, it asks the
- * laboratory server's root, never another host. The web's monitor asks the page's own server.
+ * laboratory server's root, never another host.
  */
 export function configureConnectivity(): void {
-  if (Platform.OS === 'web') return;
   NetInfo.configure({
     reachabilityUrl: BASE_END_POINT2,
     reachabilityMethod: 'HEAD',
