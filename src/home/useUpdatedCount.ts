@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RequestRecord } from '@/core/api/records';
+import { checkFirstPage } from '@/core/requestStages/firstPage';
 import { movedIds, sameScope, scopeOf, type StageScope } from '@/core/requestStages/stages';
 import { useAppSelector, useAppStore } from '@/core/store';
 import { useOnFocus } from '@/shell/navigation';
@@ -24,9 +25,8 @@ export function useUpdatedCount(): number | undefined {
     if (asked.current !== undefined && now - asked.current < RECOUNT_MS) return;
     asked.current = now;
     const scope = scopeOf(store.getState().authData);
-    // Loaded once Home is drawn: Home's first screen waits for none of it.
-    void import('@/core/requestStages/firstPage')
-      .then(({ checkFirstPage }) => checkFirstPage(store, false))
+    // Asked once Home is drawn: Home's first screen waits for none of it.
+    checkFirstPage(store, false)
       .then((checked) => {
         if (checked) setPage({ scope, records: checked.records });
       })

@@ -1,7 +1,7 @@
 import { Prompt_400Regular } from '@expo-google-fonts/prompt/400Regular';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -13,7 +13,6 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import { navigate, navigationRef, setTopLevelNavigator } from './navigation';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/navigators/RootNavigator';
-import { watchResultNews } from './resultNews';
 import { AlertHost } from '@/components/AlertHost';
 import { PhoneColumn } from '@/components/PhoneColumn';
 import { MAIN_FONT } from '@/core/config';
@@ -31,7 +30,6 @@ onTokenRefused(() => navigate('SignOut'));
 /** Owns the store; shows nothing until the saved state and the font are ready. */
 export function Root() {
   const [{ store, persistor }] = useState(processStore);
-  useEffect(() => watchResultNews(store), [store]);
   const [fontLoaded, fontError] = useFonts({ [MAIN_FONT]: Prompt_400Regular });
   const blank = <View style={styles.fill} />;
 

@@ -1,4 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { DrawerNavigator } from './DrawerNavigator';
@@ -6,8 +7,10 @@ import { MenuColumnLayout } from './MenuColumn';
 import { DETAIL_ROUTES, paneOf, paneWidth } from './listBesideDetail';
 import { screenLayout } from './screenLayout';
 import { useWindowLayout } from '@/components/windowLayout';
+import { useAppStore } from '@/core/store';
 import { appStackScreens } from '@/shell/navigation/appScreens';
 import type { AppStackParamList } from '@/shell/navigation/routes';
+import { watchResultNews } from '@/shell/resultNews';
 
 const Stack = createStackNavigator<AppStackParamList>();
 
@@ -23,6 +26,9 @@ const stackedRoutes = Object.entries(appStackScreens) as [
  */
 export function AppStack() {
   const layout = useWindowLayout();
+  const store = useAppStore();
+  // News of results is told only to a signed-in user: while this branch is open.
+  useEffect(() => watchResultNews(store), [store]);
   return (
     <Stack.Navigator
       initialRouteName="Drawer"
