@@ -11,7 +11,7 @@ import { FLUSH } from 'redux-persist/es/constants';
 import persistReducer from 'redux-persist/es/persistReducer';
 import persistStore from 'redux-persist/es/persistStore';
 
-import { takeInOtherWindows, type WatchWindows } from './otherWindows';
+import { recentChanges, takeInOtherWindows, type WatchWindows } from './otherWindows';
 import { type RootState, rootReducer } from './reducers';
 import { withSavedMerge } from './savedMerge';
 import {
@@ -59,16 +59,19 @@ async function dropLegacyKey(
 /**
  * A change of a saved slice starts its write during the dispatch that made it: a killed app
  * must not lose a sample or a request just confirmed. Only the keys whose text changed are
- * written (see slicedStorage).
+ * written (see slicedStorage). The window notes its own changes as well, to tell them from
+ * other windows' when it merges theirs.
  */
-function writeAtOnce(store: Store<RootState>): void {
+function writeAtOnce(store: Store<RootState>, own: ReturnType<typeof recentChanges>): void {
   const { dispatch, getState } = store;
   let last = getState();
   store.subscribe(() => {
-    const now = getState();
-    const changed = SAVED_SLICES.some((slice) => now[slice] !== last[slice]);
-    last = now;
-    if (changed) dispatch({ type: FLUSH, result: () => undefined });
+    const before = last;
+    last = getState();
+    const changed = SAVED_SLICES.filter((slice) => last[slice] !== before[slice]);
+    if (changed.length === 0) return;
+    own.mine(changed, before, last);
+    dispatch({ type: FLUSH, result: () => undefined });
   });
 }
 
@@ -109,8 +112,9 @@ export function makeStore(storage: PhoneStorage = AsyncStorage, watch?: WatchWin
       : createStore(persisted);
   const persistor = persistStore(store);
   whenBootstrapped(persistor, () => {
-    writeAtOnce(store);
-    takeInOtherWindows(store, saved, watch);
+    const own = recentChanges();
+    writeAtOnce(store, own);
+    takeInOtherWindows(store, saved, own, watch);
     if (!legacyRead) return;
     dropLegacyKey(storage, saved, persistor).catch((error) =>
       debugLog('error', 'the old parked requests key could not be removed', error),

@@ -4,8 +4,6 @@ import type { RootState } from './reducers';
 import { ARRIVAL_MS, type SentRequest } from './reducers/sentRequests';
 import {
   type MergeClues,
-  mergeSaved,
-  sameContent,
   type Place,
   SAVED_MERGES,
   savedElsewhere,
@@ -14,12 +12,10 @@ import {
 } from './savedMerge';
 import { REQUEST_SLICES, SAVED_SLICES, SAVED_STATE_VERSION, savedSlicesOf } from './savedState';
 import type { SharedStorage } from './slicedStorage';
+import { sameJson } from '@/core/json';
 import { type WindowsWatch, watchOtherWindows, type WriteHeard } from '@/core/platform/windows';
 
 export type WatchWindows = (onWrite: WriteHeard) => WindowsWatch;
-
-const savedPart = (state: RootState): SavedSlices =>
-  Object.fromEntries(SAVED_SLICES.map((slice) => [slice, state[slice]])) as SavedSlices;
 
 /** A slice as this window changed it (`before` it), or as another window's write held it. */
 type Change = { at: number; slice: SavedSlice; after: unknown } & (
@@ -38,9 +34,8 @@ function valueAt(slices: unknown, place: Place): unknown {
  * out from them only when another window's write is merged, so a change costs this window
  * nothing however long its lists are.
  */
-function recentChanges(store: Pick<Store<RootState>, 'getState' | 'subscribe'>) {
+export function recentChanges() {
   let changes: Change[] = [];
-  let last = savedPart(store.getState());
   let merging = false;
   const recent = () => {
     const since = Date.now() - ARRIVAL_MS;
@@ -51,15 +46,6 @@ function recentChanges(store: Pick<Store<RootState>, 'getState' | 'subscribe'>) 
     (SAVED_MERGES[change.slice] as { entries(v: unknown, p: Place): Set<string> }).entries(value, [
       change.slice,
     ]);
-  store.subscribe(() => {
-    const now = savedPart(store.getState());
-    for (const slice of SAVED_SLICES) {
-      if (!merging && now[slice] !== last[slice]) {
-        changes.push({ at: Date.now(), slice, mine: true, before: last[slice], after: now[slice] });
-      }
-    }
-    last = now;
-  });
   /**
    * When this window's own change brought the entry; undefined when it did not, or another
    * window was heard to hold it since.
@@ -76,8 +62,8 @@ function recentChanges(store: Pick<Store<RootState>, 'getState' | 'subscribe'>) 
     }
     return undefined;
   };
-  /** Clues for merging a write whose window reports `reported` sent. */
-  const cluesFor = (reported: readonly SentRequest[]): MergeClues => {
+  /** Clues for merging a write whose window reports `reported` sent; this one sent `sent`. */
+  const cluesFor = (reported: readonly SentRequest[], sent: readonly SentRequest[]): MergeClues => {
     const isRequest = (place: Place) => REQUEST_SLICES.includes(place[0] as SavedSlice);
     const reportedSince = (id: string, at: number) =>
       reported.some((sent) => sent.id === id && sent.at >= at);
@@ -89,24 +75,33 @@ function recentChanges(store: Pick<Store<RootState>, 'getState' | 'subscribe'>) 
       sentUnheard(place, id) {
         if (!isRequest(place)) return false;
         const since = Date.now() - ARRIVAL_MS;
-        return store
-          .getState()
-          .sentRequests.some(
-            (sent) => sent.id === id && sent.at >= since && !reportedSince(id, sent.at),
-          );
+        return sent.some((own) => own.id === id && own.at >= since && !reportedSince(id, own.at));
       },
       replacedHere: (place, value) =>
         recent().some(
           (change) =>
             change.mine &&
             change.slice === place[0] &&
-            sameContent(valueAt(change.before, place), value) &&
-            !sameContent(valueAt(change.after, place), value),
+            sameJson(valueAt(change.before, place), value) &&
+            !sameJson(valueAt(change.after, place), value),
         ),
     };
   };
   return {
     cluesFor,
+    /** This window changed these slices; a change taken in from another window is none. */
+    mine(slices: readonly SavedSlice[], before: RootState, after: RootState) {
+      if (merging) return;
+      for (const slice of slices) {
+        changes.push({
+          at: Date.now(),
+          slice,
+          mine: true,
+          before: before[slice],
+          after: after[slice],
+        });
+      }
+    },
     /** Another window's write holds these slices: what it holds is known there. */
     heard(slices: Partial<SavedSlices>) {
       for (const [slice, after] of Object.entries(slices)) {
@@ -123,6 +118,8 @@ function recentChanges(store: Pick<Store<RootState>, 'getState' | 'subscribe'>) 
     },
   };
 }
+
+type RecentChanges = ReturnType<typeof recentChanges>;
 
 /** How each store takes in, at once, what other windows have saved by now. */
 const catchUps = new WeakMap<object, () => void>();
@@ -143,11 +140,11 @@ export function takeInLatest(store: object): void {
  * slices are left alone.
  */
 export function takeInOtherWindows(
-  store: Pick<Store<RootState>, 'dispatch' | 'getState' | 'subscribe'>,
+  store: Pick<Store<RootState>, 'dispatch' | 'getState'>,
   saved: SharedStorage,
+  own: RecentChanges,
   watch: WatchWindows = watchOtherWindows,
-): () => void {
-  const own = recentChanges(store);
+): void {
   const watching = watch((key, text) => {
     const heard = saved.takeOutside(key, text);
     if (!heard) return;
@@ -158,13 +155,12 @@ export function takeInOtherWindows(
     if (slices.length === 0) return;
     const remote = savedSlicesOf(heard.remote, slices);
     own.heard(remote);
-    const local = savedPart(store.getState());
+    const local = store.getState();
     const { sentRequests: reported = [] } = savedSlicesOf(heard.remote, ['sentRequests']);
     // Another version may not read this one's copy: what its write leaves out is not removed.
     const base = savedSlicesOf(current ? heard.base : {}, slices);
-    const merged = mergeSaved(local, base, remote, slices, own.cluesFor(reported));
-    own.merge(() => store.dispatch(savedElsewhere(merged)));
+    const clues = own.cluesFor(reported, local.sentRequests);
+    own.merge(() => store.dispatch(savedElsewhere(local, base, remote, slices, clues)));
   });
   catchUps.set(store, watching.readAll);
-  return watching.stop;
 }

@@ -4,6 +4,7 @@ import type { RootState } from './reducers';
 import type { RequestStages } from './reducers/requestStages';
 import { requestIdentity, type SentRequest } from './reducers/sentRequests';
 import type { SampleRecord } from '@/core/api/records';
+import { sameJson } from '@/core/json';
 import { mergeSeen } from '@/core/requestStages/stages';
 
 /**
@@ -39,8 +40,6 @@ export interface Merge<T> {
   entries(value: T, place: Place): Set<string>;
 }
 
-export const sameContent = (a: unknown, b: unknown) =>
-  a === b || JSON.stringify(a) === JSON.stringify(b);
 const NO_ENTRIES: ReadonlySet<string> = new Set();
 const noEntries = () => NO_ENTRIES as Set<string>;
 
@@ -50,7 +49,7 @@ const noEntries = () => NO_ENTRIES as Set<string>;
  */
 export const whole = <T>(): Merge<T> => ({
   merge: (base, local, remote, clues, place) =>
-    sameContent(remote, base) || sameContent(remote, local) || clues.replacedHere(place, remote)
+    sameJson(remote, base) || sameJson(remote, local) || clues.replacedHere(place, remote)
       ? local
       : remote,
   entries: noEntries,
@@ -103,7 +102,7 @@ export function list<T>(identity: (entry: T) => string): Merge<T[]> {
         const mine = localById.get(id);
         if (mine === undefined) {
           if (!baseText.has(id) && !clues.sentUnheard(place, id)) merged.push(entry);
-        } else if (JSON.stringify(mine) !== baseText.get(id) || sameContent(mine, entry)) {
+        } else if (JSON.stringify(mine) !== baseText.get(id) || sameJson(mine, entry)) {
           merged.push(mine);
         } else {
           merged.push(entry);
@@ -188,24 +187,20 @@ export type SavedSlices = Pick<RootState, SavedSlice>;
 
 export const SAVED_ELSEWHERE = 'SAVED_ELSEWHERE';
 
-/** The saved slices once another window's changes are taken in (see `mergeSaved`). */
-export const savedElsewhere = (slices: Partial<SavedSlices>) =>
-  ({ type: SAVED_ELSEWHERE, slices }) as const;
-
-/** This window's saved slices named in `slices` with another window's saved changes taken in. */
-export function mergeSaved(
+/** The action that takes in another window's saved `slices`, merged with this window's. */
+export function savedElsewhere(
   local: SavedSlices,
   base: Partial<SavedSlices>,
   remote: Partial<SavedSlices>,
   slices: readonly SavedSlice[],
   clues: MergeClues,
-): Partial<SavedSlices> {
+) {
   const merged: Record<string, unknown> = {};
   for (const slice of slices) {
     const merge = SAVED_MERGES[slice] as Merge<unknown>;
     merged[slice] = merge.merge(base[slice], local[slice], remote[slice], clues, [slice]);
   }
-  return merged as Partial<SavedSlices>;
+  return { type: SAVED_ELSEWHERE, slices: merged as Partial<SavedSlices> } as const;
 }
 
 /** The app's reducer, which also takes in the slices merged with other windows' changes. */
