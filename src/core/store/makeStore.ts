@@ -5,11 +5,7 @@ import {
   type Middleware,
   type Store,
 } from 'redux';
-import type { Persistor, Storage } from 'redux-persist';
-// Only the parts the store uses: the package's index also brings reconcilers and helpers it never calls.
-import { FLUSH } from 'redux-persist/es/constants';
-import persistReducer from 'redux-persist/es/persistReducer';
-import persistStore from 'redux-persist/es/persistStore';
+import { FLUSH, persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 
 import { recentChanges, takeInOtherWindows, type WatchWindows } from './otherWindows';
 import { type RootState, rootReducer } from './reducers';
@@ -75,12 +71,15 @@ function writeAtOnce(store: Store<RootState>, own: ReturnType<typeof recentChang
   });
 }
 
-function whenBootstrapped(persistor: Persistor, then: () => void): void {
-  const unsubscribe = persistor.subscribe(() => {
+/** Calls `then` once the saved state has been read back: at once when it has been. */
+export function whenBootstrapped(persistor: Persistor, then: () => void): void {
+  const check = () => {
     if (!persistor.getState().bootstrapped) return;
     unsubscribe();
     then();
-  });
+  };
+  const unsubscribe = persistor.subscribe(check);
+  check();
 }
 
 /**

@@ -1,4 +1,4 @@
-import { makeStore } from './makeStore';
+import { makeStore, whenBootstrapped } from './makeStore';
 
 let made: ReturnType<typeof makeStore> | undefined;
 
@@ -11,14 +11,5 @@ export const processStore = (): ReturnType<typeof makeStore> => (made ??= makeSt
 /** The app's store once its saved state has been read back. */
 export function restoredProcessStore(): Promise<ReturnType<typeof makeStore>> {
   const made = processStore();
-  const { persistor } = made;
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve(made);
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
+  return new Promise((resolve) => whenBootstrapped(made.persistor, () => resolve(made)));
 }
