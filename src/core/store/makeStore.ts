@@ -5,7 +5,11 @@ import {
   type Middleware,
   type Store,
 } from 'redux';
-import { FLUSH, persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+import type { Persistor, Storage } from 'redux-persist';
+// Only the parts the store uses: the package's index also brings reconcilers and helpers it never calls.
+import { FLUSH } from 'redux-persist/es/constants';
+import persistReducer from 'redux-persist/es/persistReducer';
+import persistStore from 'redux-persist/es/persistStore';
 
 import { recentChanges, takeInOtherWindows, type WatchWindows } from './otherWindows';
 import { type RootState, rootReducer } from './reducers';
