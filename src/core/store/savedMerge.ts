@@ -47,7 +47,7 @@ const noEntries = () => NO_ENTRIES as Set<string>;
  * A value taken whole: the other window's when it changed it, this window's otherwise. A
  * value this window has just replaced, coming back, is the other window's stale copy.
  */
-export const whole = <T>(): Merge<T> => ({
+const whole = <T>(): Merge<T> => ({
   merge: (base, local, remote, clues, place) =>
     sameJson(remote, base) || sameJson(remote, local) || clues.replacedHere(place, remote)
       ? local
@@ -56,10 +56,10 @@ export const whole = <T>(): Merge<T> => ({
 });
 
 /** A value each window keeps for itself. */
-export const own = <T>(): Merge<T> => ({ merge: (_base, local) => local, entries: noEntries });
+const own = <T>(): Merge<T> => ({ merge: (_base, local) => local, entries: noEntries });
 
 /** A record whose fields each merge their own way. */
-export function fields<T extends object>(merges: {
+function fields<T extends object>(merges: {
   [K in keyof T]: Merge<T[K]>;
 }): Merge<T> {
   return {
@@ -128,7 +128,7 @@ export function list<T>(identity: (entry: T) => string): Merge<T[]> {
 const isEmpty = (value: unknown) => value === undefined || (Array.isArray(value) && !value.length);
 
 /** A record of values by key (a user ID, say), each merged as `inner`; an empty value leaves. */
-export function byKey<T>(inner: Merge<T>): Merge<Record<string, T>> {
+function byKey<T>(inner: Merge<T>): Merge<Record<string, T>> {
   return {
     merge(base, local, remote, clues, place) {
       const merged: Record<string, T> = {};
@@ -185,7 +185,7 @@ export const SAVED_MERGES = {
 export type SavedSlice = keyof typeof SAVED_MERGES;
 export type SavedSlices = Pick<RootState, SavedSlice>;
 
-export const SAVED_ELSEWHERE = 'SAVED_ELSEWHERE';
+const SAVED_ELSEWHERE = 'SAVED_ELSEWHERE';
 
 /** The action that takes in another window's saved `slices`, merged with this window's. */
 export function savedElsewhere(

@@ -129,7 +129,7 @@ export function savedSlicesOf(
  * initial value instead of crashing a reducer or a screen, and odd entries of a list are
  * dropped one by one so the rest of the basket or queue survives.
  */
-export function readableSavedState(saved: Saved): Saved {
+function readableSavedState(saved: Saved): Saved {
   const slices = savedSlicesOf(saved, SAVED_SLICES) as SavedSlices;
   const readable = { ...saved, ...slices };
   if (readableUser(saved.authData)) return readable;
@@ -145,12 +145,12 @@ const readLegacyParked = async (storage: Storage): Promise<unknown> =>
 
 type Step = (state: Saved, storage: Storage) => Saved | Promise<Saved>;
 
-/** Each step takes the saved copy of the version before it. */
-export const migrations: Record<number, Step> = {
-  1: (state) => state,
+/**
+ * Each step takes the saved copy of the version before it. A version without one changed
+ * nothing the slices hold (3 moved some to keys of their own, see slicedStorage).
+ */
+const migrations: Record<number, Step> = {
   2: async (state, storage) => ({ ...state, parkedRequests: await readLegacyParked(storage) }),
-  // Only where the slices are kept changed (see slicedStorage), not what they hold.
-  3: (state) => state,
 };
 
 /**

@@ -8,7 +8,7 @@ export interface PhoneStorage extends Storage {
 }
 
 /** Another window's write of one of the store's keys. */
-export interface HeardWrite {
+interface HeardWrite {
   /** The slices the key holds, as this window last knew them and as the other window wrote them. */
   base: Record<string, unknown>;
   remote: Record<string, unknown>;
@@ -23,7 +23,7 @@ export interface SharedStorage extends Storage {
 }
 
 /** Where a slice saved under its own key lives: beside the record of the others. */
-export const sliceKey = (key: string, slice: string) => `${key}.${slice}`;
+const sliceKey = (key: string, slice: string) => `${key}.${slice}`;
 
 const parsedOrUndefined = (text: unknown) => {
   const value = typeof text === 'string' ? parseJson(text) : NOT_JSON;
