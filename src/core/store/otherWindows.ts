@@ -5,7 +5,6 @@ import { ARRIVAL_MS, type SentRequest } from './reducers/sentRequests';
 import {
   type MergeClues,
   type Place,
-  SAVED_MERGES,
   savedElsewhere,
   type SavedSlice,
   type SavedSlices,
@@ -42,23 +41,17 @@ export function recentChanges() {
     changes = changes.filter((change) => change.at >= since);
     return changes;
   };
-  const entries = (change: Change, value: unknown) =>
-    (SAVED_MERGES[change.slice] as { entries(v: unknown, p: Place): Set<string> }).entries(value, [
-      change.slice,
-    ]);
   /**
-   * When this window's own change brought the entry; undefined when it did not, or another
-   * window was heard to hold it since.
+   * When this window's own change brought the entry `holds` looks for; undefined when it did
+   * not, or another window was heard to hold it since.
    */
-  const arrival = (place: Place, id: string) => {
-    const [slice] = place;
-    const entry = [...place, id].join(' ');
+  const arrival = (place: Place, holds: (value: unknown) => boolean) => {
     const mine = recent();
     for (let n = mine.length - 1; n >= 0; n--) {
       const change = mine[n]!;
-      if (change.slice !== slice || !entries(change, change.after).has(entry)) continue;
+      if (change.slice !== place[0] || !holds(valueAt(change.after, place))) continue;
       if (!change.mine) return undefined;
-      if (!entries(change, change.before).has(entry)) return change.at;
+      if (!holds(valueAt(change.before, place))) return change.at;
     }
     return undefined;
   };
@@ -68,8 +61,8 @@ export function recentChanges() {
     const reportedSince = (id: string, at: number) =>
       reported.some((sent) => sent.id === id && sent.at >= at);
     return {
-      arrivedHere(place, id) {
-        const at = arrival(place, id);
+      arrivedHere(place, id, holds) {
+        const at = arrival(place, holds);
         return at !== undefined && !(isRequest(place) && reportedSince(id, at));
       },
       sentUnheard(place, id) {

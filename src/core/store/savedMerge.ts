@@ -17,9 +17,10 @@ export type Place = readonly string[];
 export interface MergeClues {
   /**
    * Whether this window's own change brought the entry too recently for another window's
-   * write to hold it, and no window reports it sent since.
+   * write to hold it, and no window reports it sent since; `holds` tells whether a value the
+   * place had holds the entry.
    */
-  arrivedHere(place: Place, id: string): boolean;
+  arrivedHere(place: Place, id: string, holds: (value: unknown) => boolean): boolean;
   /**
    * Whether this window knows the entry was sent moments ago and the other window's write,
    * which holds it, does not: that write was made before the send reached it.
@@ -36,12 +37,7 @@ export interface MergeClues {
  */
 export interface Merge<T> {
   merge(base: T, local: T, remote: T, clues: MergeClues, place: Place): T;
-  /** The names of the entries `value` holds (none for a value taken whole). */
-  entries(value: T, place: Place): Set<string>;
 }
-
-const NO_ENTRIES: ReadonlySet<string> = new Set();
-const noEntries = () => NO_ENTRIES as Set<string>;
 
 /**
  * A value taken whole: the other window's when it changed it, this window's otherwise. A
@@ -52,11 +48,10 @@ const whole = <T>(): Merge<T> => ({
     sameJson(remote, base) || sameJson(remote, local) || clues.replacedHere(place, remote)
       ? local
       : remote,
-  entries: noEntries,
 });
 
 /** A value each window keeps for itself. */
-const own = <T>(): Merge<T> => ({ merge: (_base, local) => local, entries: noEntries });
+const own = <T>(): Merge<T> => ({ merge: (_base, local) => local });
 
 /** A record whose fields each merge their own way. */
 function fields<T extends object>(merges: {
@@ -74,7 +69,6 @@ function fields<T extends object>(merges: {
       }
       return merged;
     },
-    entries: noEntries,
   };
 }
 
@@ -88,7 +82,13 @@ function fields<T extends object>(merges: {
  * objects (a sync in flight drops exactly the entries it sent).
  */
 export function list<T>(identity: (entry: T) => string): Merge<T[]> {
-  const named = new WeakMap<T[], Set<string>>();
+  const ids = new WeakMap<unknown[], Set<string>>();
+  const holds = (id: string) => (value: unknown) => {
+    if (!Array.isArray(value)) return false;
+    let held = ids.get(value);
+    if (!held) ids.set(value, (held = new Set((value as T[]).map(identity))));
+    return held.has(id);
+  };
   return {
     // A list a key of `byKey` does not hold (yet) is an empty one.
     merge(base = [], local, remote = [], clues, place) {
@@ -109,18 +109,12 @@ export function list<T>(identity: (entry: T) => string): Merge<T[]> {
         }
       }
       for (const [id, entry] of localById) {
-        if (!remoteIds.has(id) && (!baseText.has(id) || clues.arrivedHere(place, id))) {
+        if (!remoteIds.has(id) && (!baseText.has(id) || clues.arrivedHere(place, id, holds(id)))) {
           merged.push(entry);
         }
       }
       const unchanged = merged.length === mine.length && merged.every((e, i) => e === mine[i]);
       return unchanged ? local : merged;
-    },
-    entries(value, place) {
-      let names = named.get(value);
-      if (!names)
-        named.set(value, (names = new Set(value.map((e) => [...place, identity(e)].join(' ')))));
-      return names;
     },
   };
 }
@@ -144,13 +138,6 @@ function byKey<T>(inner: Merge<T>): Merge<Record<string, T>> {
       }
       return changed ? merged : local;
     },
-    entries(value, place) {
-      const names = new Set<string>();
-      for (const [key, held] of Object.entries(value)) {
-        for (const name of inner.entries(held, [...place, key])) names.add(name);
-      }
-      return names;
-    },
   };
 }
 
@@ -164,7 +151,6 @@ const requestStages: Merge<RequestStages> = {
     const notify = remote.notify.at > local.notify.at ? remote.notify : local.notify;
     return seen === local.seen && notify === local.notify ? local : { notify, seen };
   },
-  entries: noEntries,
 };
 
 /**
