@@ -218,6 +218,19 @@ describe('several windows of the app', () => {
     });
   });
 
+  it('keeps a request just parked when a write made before it could be seen leaves it out', async () => {
+    const { storage, watch } = page.windowOf(1);
+    const { store, persistor } = makeStore(storage, watch);
+    await whenRestored(persistor);
+    store.dispatch(setUserData({ USER_ID: 'demo' }));
+    await settled();
+    const unseen = page.data['persist:root']!;
+    store.dispatch(parkRequests('demo', [request('parked')]));
+    await page.windowOf(2).storage.setItem('persist:root', unseen);
+    await delivered();
+    expect(store.getState().parkedRequests).toEqual({ demo: [request('parked')] });
+  });
+
   type Store = Awaited<ReturnType<typeof twoWindows>>['first'];
   it.each<[string, (first: Store, second: Store) => Promise<void>]>([
     [
