@@ -21,17 +21,14 @@ import {
   SAVED_STATE_VERSION,
   savedStateMigration,
 } from './savedState';
-import { type PhoneStorage, slicedStorage } from './slicedStorage';
+import { type PhoneStorage, type SharedStorage, slicedStorage } from './slicedStorage';
 import { debugLog } from '@/core/debugLog';
-import { isRecord } from '@/core/json';
 
 const actionLogger: Middleware = (api) => (next) => (action) => {
   const result = next(action);
   debugLog('action', action, api.getState());
   return result;
 };
-
-const ROOT_KEY = 'root';
 
 /**
  * The state goes to the sliced storage as it is, which writes each large list only when it
@@ -43,17 +40,9 @@ const unserialised = { serialize: false, deserialize: false } as { serialize: bo
  * Once the restored copy has been written back in the current shape, the key it replaced is
  * removed; never before, so a failed write leaves the parked requests where they were.
  */
-async function dropLegacyKey(
-  storage: Storage,
-  saved: Storage,
-  persistor: Persistor,
-): Promise<void> {
+async function dropLegacyKey(storage: Storage, saved: SharedStorage, persistor: Persistor) {
   await persistor.flush();
-  const written: unknown = await saved.getItem(`persist:${ROOT_KEY}`);
-  const persist = isRecord(written) ? written._persist : undefined;
-  if (isRecord(persist) && persist.version === SAVED_STATE_VERSION) {
-    await storage.removeItem(LEGACY_PARKED_KEY);
-  }
+  if (saved.savedVersion() === SAVED_STATE_VERSION) await storage.removeItem(LEGACY_PARKED_KEY);
 }
 
 /**
@@ -95,7 +84,7 @@ export function makeStore(storage: PhoneStorage = AsyncStorage, watch?: WatchWin
   const saved = slicedStorage(storage, OWN_KEY_SLICES);
   const persisted = persistReducer<RootState>(
     {
-      key: ROOT_KEY,
+      key: 'root',
       storage: saved,
       ...unserialised,
       version: SAVED_STATE_VERSION,

@@ -7,21 +7,6 @@ export interface PhoneStorage extends Storage {
   multiSet?(pairs: [string, string][]): Promise<void>;
 }
 
-/** Another window's write of one of the store's keys. */
-interface HeardWrite {
-  /** The slices the key holds, as this window last knew them and as the other window wrote them. */
-  base: Record<string, unknown>;
-  remote: Record<string, unknown>;
-  /** The version of the saved copy the write belongs to. */
-  version: unknown;
-}
-
-/** A storage for the store that also hears what other windows of the app saved. */
-export interface SharedStorage extends Storage {
-  /** Another window wrote `text` under `storageKey`; undefined when that is none of the store's keys or nothing new. */
-  takeOutside(storageKey: string, text: string | null): HeardWrite | undefined;
-}
-
 /** Where a slice saved under its own key lives: beside the record of the others. */
 const sliceKey = (key: string, slice: string) => `${key}.${slice}`;
 
@@ -99,7 +84,7 @@ function recordText(slices: Slices): string {
  * read from serves until it changes, so a restore writes nothing back and turns no slice into
  * text again, and the first write after an upgrade reuses the earlier record's texts.
  */
-export function slicedStorage(storage: PhoneStorage, ownKeys: readonly string[]): SharedStorage {
+export function slicedStorage(storage: PhoneStorage, ownKeys: readonly string[]) {
   const known = new Map<string, { text: string; slices: Slices }>();
   let recordKey: string | undefined;
   // The version of the copy under the record key, which its slices' own keys belong to.
@@ -118,11 +103,6 @@ export function slicedStorage(storage: PhoneStorage, ownKeys: readonly string[])
     }
     return { value };
   };
-
-  const write = (pairs: [string, string][]) =>
-    storage.multiSet
-      ? storage.multiSet(pairs)
-      : Promise.all(pairs.map(([key, text]) => storage.setItem(key, text)));
 
   async function readOwnKey(key: string, slice: string): Promise<[string, unknown]> {
     const storageKey = sliceKey(key, slice);
@@ -155,13 +135,21 @@ export function slicedStorage(storage: PhoneStorage, ownKeys: readonly string[])
       stage(key, rest, () => recordText(rest));
       version = versionOf(rest);
       if (pairs.length === 0) return Promise.resolve();
-      return write(pairs).catch((error: unknown) => {
+      const written = storage.multiSet
+        ? storage.multiSet(pairs)
+        : Promise.all(pairs.map(([storageKey, text]) => storage.setItem(storageKey, text)));
+      return written.catch((error: unknown) => {
         // Written again with the next change, whatever it is.
         for (const [storageKey] of pairs) known.delete(storageKey);
         throw error;
       });
     },
 
+    /**
+     * Another window wrote `text` under `storageKey`: the slices the key holds as this window
+     * last knew them and as that window wrote them, and the version of the saved copy the
+     * write belongs to. Undefined when that is none of the store's keys or nothing new.
+     */
     takeOutside(storageKey: string, text: string | null) {
       if (recordKey === undefined || text === null) return undefined;
       const own = ownKeys.find((slice) => sliceKey(recordKey!, slice) === storageKey);
@@ -172,6 +160,9 @@ export function slicedStorage(storage: PhoneStorage, ownKeys: readonly string[])
       if (own === undefined) version = versionOf(slices);
       return { base: valuesOf(before?.slices), remote: valuesOf(slices), version };
     },
+
+    /** The version of the copy under the store's key; undefined when its last write failed. */
+    savedVersion: () => (recordKey && known.has(recordKey) ? version : undefined),
 
     async getItem(key: string): Promise<unknown> {
       recordKey = key;
@@ -196,3 +187,5 @@ export function slicedStorage(storage: PhoneStorage, ownKeys: readonly string[])
     },
   };
 }
+
+export type SharedStorage = ReturnType<typeof slicedStorage>;
