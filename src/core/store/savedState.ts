@@ -6,9 +6,9 @@ import { type ParkedRequests, parkingKey } from './reducers/parkedRequests';
 import { readableRequestStages } from './reducers/requestStages';
 import { SAVED_MERGES, type SavedSlice, type SavedSlices } from './savedMerge';
 import type { RequestPayload } from '@/core/api/records';
-import { isRecord, readStoredJson } from '@/core/json';
+import { isRecord, NOT_JSON, parseJson } from '@/core/json';
 
-/** Bump with a new entry in `migrations` whenever the shape of a saved slice changes. */
+/** Bump whenever the shape of a saved slice changes; `savedStateMigration` reads the shapes before. */
 export const SAVED_STATE_VERSION = 3;
 
 export const SAVED_SLICES = Object.keys(SAVED_MERGES) as SavedSlice[];
@@ -88,22 +88,6 @@ function readableUser(value: unknown): Record<string, unknown> | undefined {
   return fits ? value : undefined;
 }
 
-/**
- * A saved user that cannot be shown starts the app signed out; the requests they queued
- * wait parked under their owner instead of going out with the next person's sign-in.
- */
-function parkOwnedRequests(authData: unknown, queue: RequestPayload[], parked: ParkedRequests) {
-  const userId = isRecord(authData) ? parkingKey(authData.USER_ID) : '';
-  const ownerless: RequestPayload[] = [];
-  const withOwners = { ...parked };
-  for (const request of queue) {
-    const owner = userId || parkingKey(request.USER_ID);
-    if (owner) withOwners[owner] = [...(withOwners[owner] ?? []), request];
-    else ownerless.push(request);
-  }
-  return { requsetOffline: ownerless, parkedRequests: withOwners };
-}
-
 /** Each saved slice read as it may be stored: of the wrong shape, its initial value. */
 const READERS: { [S in SavedSlice]: (value: unknown) => SavedSlices[S] } = {
   authData: (value) => (readableUser(value) ?? initialAuthData) as SavedSlices['authData'],
@@ -133,25 +117,18 @@ function readableSavedState(saved: Saved): Saved {
   const slices = savedSlicesOf(saved, SAVED_SLICES) as SavedSlices;
   const readable = { ...saved, ...slices };
   if (readableUser(saved.authData)) return readable;
-  return {
-    ...readable,
-    ...parkOwnedRequests(saved.authData, slices.requsetOffline, slices.parkedRequests),
-  };
+  // A saved user that cannot be shown starts the app signed out; the requests they queued
+  // wait parked under their owner instead of going out with the next person's sign-in.
+  const userId = isRecord(saved.authData) ? parkingKey(saved.authData.USER_ID) : '';
+  const parkedRequests = { ...slices.parkedRequests };
+  const requsetOffline: RequestPayload[] = [];
+  for (const request of slices.requsetOffline) {
+    const owner = userId || parkingKey(request.USER_ID);
+    if (owner) parkedRequests[owner] = [...(parkedRequests[owner] ?? []), request];
+    else requsetOffline.push(request);
+  }
+  return { ...readable, requsetOffline, parkedRequests };
 }
-
-// Never fail the restoration: that would start the app empty and save that over everything.
-const readLegacyParked = async (storage: Storage): Promise<unknown> =>
-  (await readStoredJson(storage, LEGACY_PARKED_KEY, (parked) => parked)) ?? {};
-
-type Step = (state: Saved, storage: Storage) => Saved | Promise<Saved>;
-
-/**
- * Each step takes the saved copy of the version before it. A version without one changed
- * nothing the slices hold (3 moved some to keys of their own, see slicedStorage).
- */
-const migrations: Record<number, Step> = {
-  2: async (state, storage) => ({ ...state, parkedRequests: await readLegacyParked(storage) }),
-};
 
 /**
  * The restoration's migration for copies saved in `storage`. `legacyRead` is called when
@@ -159,20 +136,17 @@ const migrations: Record<number, Step> = {
  * the new copy is safely written.
  */
 export function savedStateMigration(storage: Storage, legacyRead: () => void) {
-  return async (
-    state: PersistedState | undefined,
-    currentVersion: number,
-  ): Promise<PersistedState | undefined> => {
+  return async (state: PersistedState | undefined): Promise<PersistedState | undefined> => {
     // A phone that never saved a copy may still hold parked requests from before.
-    const legacy = (await storage.getItem(LEGACY_PARKED_KEY).catch(() => null)) !== null;
-    if (!isRecord(state) && !legacy) return undefined;
-    let saved = (isRecord(state) ? state : {}) as Saved;
+    const legacy = await storage.getItem(LEGACY_PARKED_KEY).catch(() => null);
+    if (!isRecord(state) && legacy === null) return undefined;
+    const saved = (isRecord(state) ? state : {}) as Saved;
     const from = typeof saved._persist?.version === 'number' ? saved._persist.version : 0;
-    for (let version = from + 1; version <= currentVersion; version++) {
-      const step = migrations[version];
-      if (step) saved = await step(saved, storage);
-    }
-    if (from < 2) legacyRead();
-    return readableSavedState(saved);
+    // Version 3 moved slices to keys of their own (see slicedStorage) without changing them.
+    if (from >= 2) return readableSavedState(saved);
+    legacyRead();
+    // Never fail the restoration: that would start the app empty and save that over everything.
+    const parked = legacy === null ? NOT_JSON : parseJson(legacy);
+    return readableSavedState({ ...saved, parkedRequests: parked === NOT_JSON ? {} : parked });
   };
 }
