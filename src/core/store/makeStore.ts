@@ -31,12 +31,6 @@ const actionLogger: Middleware = (api) => (next) => (action) => {
 };
 
 /**
- * The state goes to the sliced storage as it is, which writes each large list only when it
- * changed. (The library reads `deserialize` though its types leave it out.)
- */
-const unserialised = { serialize: false, deserialize: false } as { serialize: boolean };
-
-/**
  * Once the restored copy has been written back in the current shape, the key it replaced is
  * removed; never before, so a failed write leaves the parked requests where they were.
  */
@@ -86,7 +80,9 @@ export function makeStore(storage: PhoneStorage = AsyncStorage, watch?: WatchWin
     {
       key: 'root',
       storage: saved,
-      ...unserialised,
+      // The state goes to the sliced storage as it is, which writes each large list only when
+      // it changed. (The library reads `deserialize` though its types leave it out.)
+      ...({ serialize: false, deserialize: false } as { serialize: boolean }),
       version: SAVED_STATE_VERSION,
       whitelist: [...SAVED_SLICES],
       migrate: savedStateMigration(storage, () => (legacyRead = true)),

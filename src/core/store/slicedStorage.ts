@@ -92,6 +92,7 @@ export function slicedStorage(storage: PhoneStorage, ownKeys: readonly string[])
 
   const remember = (storageKey: string, text: string, slices: Slices) => {
     known.set(storageKey, { text, slices });
+    if (storageKey === recordKey) version = versionOf(slices);
     return slices;
   };
 
@@ -133,7 +134,6 @@ export function slicedStorage(storage: PhoneStorage, ownKeys: readonly string[])
         else rest.set(slice, copy);
       }
       stage(key, rest, () => recordText(rest));
-      version = versionOf(rest);
       if (pairs.length === 0) return Promise.resolve();
       const written = storage.multiSet
         ? storage.multiSet(pairs)
@@ -157,7 +157,6 @@ export function slicedStorage(storage: PhoneStorage, ownKeys: readonly string[])
       const before = known.get(storageKey);
       if (before?.text === text) return undefined;
       const slices = remember(storageKey, text, slicesIn(text, own) ?? new Map());
-      if (own === undefined) version = versionOf(slices);
       return { base: valuesOf(before?.slices), remote: valuesOf(slices), version };
     },
 
@@ -171,7 +170,6 @@ export function slicedStorage(storage: PhoneStorage, ownKeys: readonly string[])
       const slices = slicesIn(text);
       if (!slices) throw new Error(`the saved ${key} is not a record`);
       remember(key, text, slices);
-      version = versionOf(slices);
       const record = valuesOf(slices);
       // The earlier shape kept every slice in the record.
       if (slices.get('_persist')?.text !== undefined) return record;
