@@ -85,23 +85,16 @@ export function recentChanges() {
     /** This window changed these slices; a change taken in from another window is none. */
     mine(slices: readonly SavedSlice[], before: RootState, after: RootState) {
       if (merging) return;
+      const at = Date.now();
       for (const slice of slices) {
-        changes.push({
-          at: Date.now(),
-          slice,
-          mine: true,
-          before: before[slice],
-          after: after[slice],
-        });
+        changes.push({ at, slice, mine: true, before: before[slice], after: after[slice] });
       }
     },
-    /** Another window's write holds these slices: what it holds is known there. */
-    heard(slices: Partial<SavedSlices>) {
+    /** Takes in by `apply` another window's write of these slices: what it holds is known there. */
+    takeIn(slices: Partial<SavedSlices>, apply: () => void) {
       for (const [slice, after] of Object.entries(slices)) {
         changes.push({ at: Date.now(), slice: slice as SavedSlice, mine: false, after });
       }
-    },
-    merge(apply: () => void) {
       merging = true;
       try {
         apply();
@@ -112,8 +105,6 @@ export function recentChanges() {
   };
 }
 
-type RecentChanges = ReturnType<typeof recentChanges>;
-
 /** How each store takes in, at once, what other windows have saved by now. */
 const catchUps = new WeakMap<object, () => void>();
 
@@ -121,9 +112,7 @@ const catchUps = new WeakMap<object, () => void>();
  * Takes into `store` every write other windows of the app have made by now, before this
  * window acts on the saved slices (a sync reads its queue after this).
  */
-export function takeInLatest(store: object): void {
-  catchUps.get(store)?.();
-}
+export const takeInLatest = (store: object) => catchUps.get(store)?.();
 
 /**
  * Takes into the store what other windows of the app save, from the end of the restoration
@@ -135,7 +124,7 @@ export function takeInLatest(store: object): void {
 export function takeInOtherWindows(
   store: Pick<Store<RootState>, 'dispatch' | 'getState'>,
   saved: SharedStorage,
-  own: RecentChanges,
+  own: ReturnType<typeof recentChanges>,
   watch: WatchWindows = watchOtherWindows,
 ): void {
   const watching = watch((key, text) => {
@@ -147,13 +136,12 @@ export function takeInOtherWindows(
     );
     if (slices.length === 0) return;
     const remote = savedSlicesOf(heard.remote, slices);
-    own.heard(remote);
     const local = store.getState();
     const { sentRequests: reported = [] } = savedSlicesOf(heard.remote, ['sentRequests']);
     // Another version may not read this one's copy: what its write leaves out is not removed.
     const base = savedSlicesOf(current ? heard.base : {}, slices);
     const clues = own.cluesFor(reported, local.sentRequests);
-    own.merge(() => store.dispatch(savedElsewhere(local, base, remote, slices, clues)));
+    own.takeIn(remote, () => store.dispatch(savedElsewhere(local, base, remote, slices, clues)));
   });
   catchUps.set(store, watching.readAll);
 }

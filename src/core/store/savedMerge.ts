@@ -50,9 +50,6 @@ const whole = <T>(): Merge<T> => ({
       : remote,
 });
 
-/** A value each window keeps for itself. */
-const own = <T>(): Merge<T> => ({ merge: (_base, local) => local });
-
 /** A record whose fields each merge their own way. */
 function fields<T extends object>(merges: {
   [K in keyof T]: Merge<T[K]>;
@@ -119,8 +116,6 @@ export function list<T>(identity: (entry: T) => string): Merge<T[]> {
   };
 }
 
-const isEmpty = (value: unknown) => value === undefined || (Array.isArray(value) && !value.length);
-
 /** A record of values by key (a user ID, say), each merged as `inner`; an empty value leaves. */
 function byKey<T>(inner: Merge<T>): Merge<Record<string, T>> {
   return {
@@ -134,7 +129,7 @@ function byKey<T>(inner: Merge<T>): Merge<Record<string, T>> {
           key,
         ]);
         changed ||= value !== mine;
-        if (!isEmpty(value)) merged[key] = value;
+        if (Array.isArray(value) ? value.length > 0 : value !== undefined) merged[key] = value;
       }
       return changed ? merged : local;
     },
@@ -160,7 +155,10 @@ const requestStages: Merge<RequestStages> = {
  */
 export const SAVED_MERGES = {
   authData: whole<RootState['authData']>(),
-  localeData: fields<RootState['localeData']>({ locale: whole(), isConnected: own() }),
+  localeData: fields<RootState['localeData']>({
+    locale: whole(),
+    isConnected: { merge: (_base, local) => local },
+  }),
   sampleList: list((sample: SampleRecord) => sample.SAMPLE_ID),
   requsetOffline: list(requestIdentity),
   parkedRequests: byKey(list(requestIdentity)),
