@@ -58,10 +58,8 @@ function fields<T extends object>(merges: {
     merge(base, local, remote, clues, place) {
       let merged = local;
       for (const field of Object.keys(merges) as (keyof T & string)[]) {
-        const value = merges[field].merge(base[field], local[field], remote[field], clues, [
-          ...place,
-          field,
-        ]);
+        const at = [...place, field];
+        const value = merges[field].merge(base[field], local[field], remote[field], clues, at);
         if (value !== local[field]) merged = { ...merged, [field]: value };
       }
       return merged;
@@ -124,10 +122,8 @@ function byKey<T>(inner: Merge<T>): Merge<Record<string, T>> {
       let changed = false;
       for (const key of new Set([...Object.keys(local), ...Object.keys(remote)])) {
         const mine = local[key];
-        const value = inner.merge(base[key] as T, mine as T, remote[key] as T, clues, [
-          ...place,
-          key,
-        ]);
+        const at = [...place, key];
+        const value = inner.merge(base[key] as T, mine as T, remote[key] as T, clues, at);
         changed ||= value !== mine;
         if (Array.isArray(value) ? value.length > 0 : value !== undefined) merged[key] = value;
       }

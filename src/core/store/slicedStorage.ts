@@ -16,10 +16,7 @@ const parsedOrUndefined = (text: unknown) => {
 };
 
 /** A slice's value and its JSON text, worked out only when it is needed. */
-interface SliceText {
-  value: unknown;
-  text?: string;
-}
+type SliceText = { value: unknown; text?: string };
 
 type Slices = Map<string, SliceText>;
 
