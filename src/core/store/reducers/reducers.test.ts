@@ -64,6 +64,16 @@ describe('localeData, machineMatching and isScanner', () => {
     expect(next).toEqual(expected);
   });
 
+  // Every screen header reports the connection when it opens: a report of what is known
+  // already must neither redraw the subscribers nor start a write of the saved state.
+  it.each([
+    ['connectivity', connected(true)],
+    ['locale', setLocale('th')],
+  ])('keeps the same language settings for a %s report that changes nothing', (_name, action) => {
+    const state = localeData(undefined, unknownAction);
+    expect(localeData(state, action)).toBe(state);
+  });
+
   it('copies the confirmed machine instead of holding the caller’s record', () => {
     const machine = { QR_CODE: 'M1' };
     const next = machineMatching(undefined, scanMachine(machine));
