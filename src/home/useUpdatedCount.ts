@@ -4,6 +4,7 @@ import type { RequestRecord } from '@/core/api/records';
 import { checkFirstPage } from '@/core/requestStages/firstPage';
 import { movedIds, sameScope, scopeOf, type StageScope } from '@/core/requestStages/stages';
 import { useAppSelector, useAppStore } from '@/core/store';
+import { whenIdle } from '@/core/whenIdle';
 import { useOnFocus } from '@/shell/navigation';
 
 /** Home asks the list's first page at most this often. */
@@ -24,13 +25,16 @@ export function useUpdatedCount(): number | undefined {
     if (!store.getState().localeData.isConnected) return;
     if (asked.current !== undefined && now - asked.current < RECOUNT_MS) return;
     asked.current = now;
-    const scope = scopeOf(store.getState().authData);
-    // Asked once Home is drawn: Home's first screen waits for none of it.
-    checkFirstPage(store, false)
-      .then((checked) => {
-        if (checked) setPage({ scope, records: checked.records });
-      })
-      .catch(() => undefined);
+    // Asked once Home is drawn and the page has nothing more urgent: the reply and the redraw
+    // it brings never hold back Home's first frame.
+    whenIdle(() => {
+      const scope = scopeOf(store.getState().authData);
+      checkFirstPage(store, false)
+        .then((checked) => {
+          if (checked) setPage({ scope, records: checked.records });
+        })
+        .catch(() => undefined);
+    });
   }, [store]);
   // Home's first focus may come before it is drawn (the signed-in screens load late on the web).
   useEffect(askFirstPage, [askFirstPage]);

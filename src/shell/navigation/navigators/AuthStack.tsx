@@ -3,22 +3,13 @@ import { useEffect } from 'react';
 
 import { loadSignedInApp } from './signedInChunk';
 import { ScreenWidthProvider, useWindowLayout } from '@/components/windowLayout';
+import { whenIdle } from '@/core/whenIdle';
 import { authStackScreens } from '@/shell/navigation/authScreens';
 import type { AuthStackParamList } from '@/shell/navigation/routes';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
 const authRoutes = Object.keys(authStackScreens) as (keyof AuthStackParamList)[];
-
-/** Runs `task` once the page has nothing more urgent to do. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task);
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 0);
-  return () => clearTimeout(handle);
-}
 
 export function AuthStack() {
   // While the form waits for the user's ID and password, the signed-in app is fetched, so
