@@ -229,6 +229,11 @@ describe('several windows of the app', () => {
     await page.windowOf(2).storage.setItem('persist:root', unseen);
     await delivered();
     expect(store.getState().parkedRequests).toEqual({ demo: [request('parked')] });
+    // The saved copy holds it again at once: a window closed now loses nothing.
+    await settled();
+    expect(JSON.parse(page.data['persist:root']!).parkedRequests).toEqual({
+      demo: [request('parked')],
+    });
   });
 
   type Store = Awaited<ReturnType<typeof twoWindows>>['first'];

@@ -141,7 +141,24 @@ export function takeInOtherWindows(
     // Another version may not read this one's copy: what its write leaves out is not removed.
     const base = savedSlicesOf(current ? heard.base : {}, slices);
     const clues = own.cluesFor(reported, local.sentRequests);
-    own.takeIn(remote, () => store.dispatch(savedElsewhere(local, base, remote, slices, clues)));
+    let keptHere = false;
+    const noting: MergeClues = {
+      ...clues,
+      arrivedHere(place, id, holds) {
+        const arrived = clues.arrivedHere(place, id, holds);
+        keptHere ||= arrived;
+        return arrived;
+      },
+    };
+    own.takeIn(remote, () => store.dispatch(savedElsewhere(local, base, remote, slices, noting)));
+    // A merge that keeps an entry the other window's write left out (a request parked here
+    // moments ago, say) may change nothing here, yet the saved copy now lacks it: it is written
+    // again at once, so that a window closed now loses nothing.
+    if (keptHere && store.getState() === local) {
+      const { _persist } = local as RootState & { _persist?: unknown };
+      const state = Object.fromEntries(SAVED_SLICES.map((slice) => [slice, local[slice]]));
+      saved.rewrite({ ...state, _persist }).catch(() => undefined);
+    }
   });
   catchUps.set(store, watching.readAll);
 }

@@ -109,7 +109,7 @@ export function slicedStorage(storage: PhoneStorage, ownKeys: readonly string[])
     return [slice, remember(storageKey, text, slicesIn(text, slice)!).get(slice)?.value];
   }
 
-  return {
+  const shared = {
     setItem(key: string, staged: unknown): Promise<unknown> {
       if (!isRecord(staged)) return Promise.reject(new Error(`${key} is not a state record`));
       recordKey = key;
@@ -157,6 +157,11 @@ export function slicedStorage(storage: PhoneStorage, ownKeys: readonly string[])
       return { base: valuesOf(before?.slices), remote: valuesOf(slices), version };
     },
 
+    /** Writes `staged` under the store's key again: only what differs from what the keys hold. */
+    rewrite(staged: Record<string, unknown>): Promise<unknown> {
+      return recordKey === undefined ? Promise.resolve() : shared.setItem(recordKey, staged);
+    },
+
     /** The version of the copy under the store's key; undefined when its last write failed. */
     savedVersion: () => (recordKey && known.has(recordKey) ? version : undefined),
 
@@ -181,6 +186,7 @@ export function slicedStorage(storage: PhoneStorage, ownKeys: readonly string[])
       );
     },
   };
+  return shared;
 }
 
 export type SharedStorage = ReturnType<typeof slicedStorage>;
