@@ -28,11 +28,13 @@ export const CANVAS_CAMERA = `(() => {
       image = next;
     },
   };
-  navigator.mediaDevices.getUserMedia = async (constraints) => {
+  // On the prototype: a scanner opened again in WebKit found the page's own methods on
+  // navigator.mediaDevices, not ones set on it, and took the page for one without a camera.
+  MediaDevices.prototype.getUserMedia = async (constraints) => {
     if (!constraints || !constraints.video) throw new DOMException('No microphone', 'NotFoundError');
     return canvas.captureStream(25);
   };
-  navigator.mediaDevices.enumerateDevices = async () => [
+  MediaDevices.prototype.enumerateDevices = async () => [
     { deviceId: 'test-camera', groupId: 'test', kind: 'videoinput', label: 'Test camera (back)' },
   ];
 })();`;

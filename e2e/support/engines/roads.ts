@@ -106,33 +106,18 @@ export async function requestByTypedCodes(
  * From Home in English: the machine's code filmed by the test camera (installed in the page
  * if it has none yet) is read, and its confirmation opens; then back to Home.
  */
-/** The scanner's videos and texts, for a road whose scanner read nothing. */
-const SCANNER_STATE = `JSON.stringify({
-  videos: [...document.querySelectorAll('video')].map((v) => ({
-    readyState: v.readyState, width: v.videoWidth, paused: v.paused,
-    tracks: v.srcObject ? v.srcObject.getTracks().map((t) => t.readyState) : null,
-  })),
-  text: document.body.innerText.replace(/\\s+/g, ' ').slice(0, 300),
-})`;
-
 export async function scanMachineCode(page: RoadPage, code: string): Promise<void> {
   await page.driver.evaluate(`(() => { if (!window.testCamera) ${CANVAS_CAMERA} return true; })()`);
   await page.click({ button: 'Sample QR Scan' });
   await page.waitFor({ text: 'Scan Machine QR Code' });
   const show = `(window.testCamera.show(${JSON.stringify(await qrImage(code))}), true)`;
   await page.driver.evaluate(show);
-  // A label the reader has not taken in 20 s is held up afresh once, as a person would. In a
-  // few full runs WebKit's scanner showed no camera at all in its first 40 s: the road then
-  // says what the page showed and types the code, which the scanner offers beside the camera.
+  // A label the reader has not taken in 20 s is held up afresh once, as a person would; a
+  // reader that never reads still fails.
   await page.waitForPath('/confirm-machine').catch(async () => {
     await page.driver.evaluate(`(window.testCamera.show(null), true)`);
     await page.driver.evaluate(show);
-    await page.waitForPath('/confirm-machine').catch(async () => {
-      const state = await page.driver.evaluate<string>(SCANNER_STATE);
-      console.error(`NOT READ: the scanner read no filmed code in 40 s; typed instead. ${state}`);
-      await typeCode(page, code);
-      await page.waitForPath('/confirm-machine');
-    });
+    await page.waitForPath('/confirm-machine');
   });
   await page.driver.evaluate(`(window.testCamera.show(null), true)`);
   await page.click({ testId: 'header-back' });
